@@ -1,0 +1,36 @@
+// Prints the initial JavaScript and CSS of a build, raw and gzip, and fails
+// when the gzip figures pass their budgets.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_JS_GZIP = 85 * 1024;
+const BUDGET_CSS_GZIP = 25 * 1024;
+
+const root = process.argv[2] ?? 'www';
+const html = readFileSync(join(root, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+const styles = [...html.matchAll(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+
+function measure(files) {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of new Set(files)) {
+    const body = readFileSync(join(root, file));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kb = (n) => (n / 1024).toFixed(1) + ' kB';
+const js = measure([...scripts, ...preloads]);
+const css = measure(styles);
+console.log(`Initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (budget ${kb(BUDGET_JS_GZIP)} gzip)`);
+console.log(`Initial CSS:        ${kb(css.raw)} raw, ${kb(css.gzip)} gzip (budget ${kb(BUDGET_CSS_GZIP)} gzip)`);
+
+let over = false;
+if (js.gzip > BUDGET_JS_GZIP) { console.log('Initial JavaScript is over its budget'); over = true; }
+if (css.gzip > BUDGET_CSS_GZIP) { console.log('Initial CSS is over its budget'); over = true; }
+process.exit(over ? 1 : 0);

@@ -1,0 +1,15 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponent } from './core/app.component';
+import { appConfig } from './core/app.config';
+import { whenDeviceReady } from './core/bridge/phone-bridge';
+import { isAppAddress } from './core/window-ref';
+
+async function start(): Promise<void> {
+  // Inside the phone the plugins exist only once the bridge reports the device ready.
+  if (isAppAddress(window.location.href)) {
+    await whenDeviceReady(document);
+  }
+  await bootstrapApplication(AppComponent, appConfig);
+}
+
+start().catch((error: unknown) => console.error(error));

@@ -1,0 +1,8 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+@Component({
+  selector: 'app-medidas-registro',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MedidasRegistroComponent {}
