@@ -1,4 +1,4 @@
-import { AppSettings } from './settings';
+import { AppSettings } from './app-settings';
 
 /** Settings of the `demo` build: the backend is the stub backend on loopback. */
 export const settings: AppSettings = {
