@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { safeUrl } from '../safe-url';
+import { settings } from '../settings/settings';
+
+interface MenuEntry {
+  icon: string;
+  key: string;
+  path: string;
+  query?: Record<string, string>;
+  footer?: boolean;
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { icon: 'fa-clipboard', key: 'LEFTNAV.TRAININGPLAN', path: '/programas' },
+  { icon: 'fa-arrow-down-wide-short', key: 'LEFTNAV.MEASURES', path: '/medidas' },
+  { icon: 'fa-utensils', key: 'LEFTNAV.NUTRITION', path: '/nutricion', query: { global: 'true' } },
+  { icon: 'fa-house', key: 'LEFTNAV.CENTER', path: '/gimnasio' },
+  { icon: 'fa-dumbbell', key: 'LEFTNAV.WOD', path: '/wod' },
+  { icon: 'fa-database', key: 'LEFTNAV.DYNAMICRUTINES', path: '/rutinas', query: { global: 'true' }, footer: true },
+  { icon: 'fa-file-signature', key: 'LEFTNAV.TERMSANDCONDITIONS', path: '/terms', footer: true },
+];
+
+/** The side menu that slides in from the left. */
+@Component({
+  selector: 'app-nav',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [RouterLink, TranslatePipe],
+  template: `
+    <nav class="side-menu">
+      <div class="side-menu-band"><img src="assets/vantorix-white.png" alt="Vantorix"></div>
+      <ul class="side-menu-list">
+        @for (entry of entries; track entry.key) {
+          @if (entry.footer && $first === false && !entries[$index - 1].footer) {
+            <li class="side-menu-divider" role="separator"></li>
+          }
+          <li [class.side-menu-footer]="entry.footer">
+            <a [routerLink]="entry.path" [queryParams]="entry.query ?? null" (click)="resetMenu()">
+              <i class="fas {{ entry.icon }}" aria-hidden="true"></i>
+              <span>{{ entry.key | translate }}</span>
+            </a>
+          </li>
+        }
+      </ul>
+      @if (contactLink) {
+        <a class="side-menu-contact" [href]="contactLink" target="_black">{{ 'LEFTNAV.HELP' | translate }}</a>
+      }
+    </nav>
+  `,
+  styles: `
+    :host { position: fixed; inset: 0 auto 0 0; width: 66vw; z-index: 0; }
+    .side-menu { height: 100%; display: flex; flex-direction: column; color: #fff; background: #303238; }
+    .side-menu-band {
+      width: 100vw; height: 8em; background: #005c7c; display: flex; align-items: center; padding-left: 12vw;
+    }
+    .side-menu-band img { width: 5em; height: 5em; object-fit: contain; }
+    .side-menu-list { list-style: none; margin: 0; padding: 1rem 0; flex: 1 1 auto; }
+    .side-menu-list a {
+      display: flex; gap: 0.75rem; align-items: center; padding: 0.6rem 1.25rem;
+      color: #fff; font-weight: 700; text-decoration: none;
+    }
+    .side-menu-list i { width: 1.5em; text-align: center; }
+    .side-menu-divider { height: 2px; background: #fff; margin: 0.5rem 1.25rem; }
+    .side-menu-footer a { font-size: 0.85em; }
+    .side-menu-contact { display: block; text-align: center; color: #fff; padding: 1rem; margin-bottom: env(safe-area-inset-bottom); }
+  `,
+})
+export class NavComponent {
+  readonly logoutac = output<string>();
+  protected readonly entries = MENU_ENTRIES;
+  protected readonly contactLink = safeUrl('mailto:' + settings.contactEmail, 'mail');
+
+  /** Every route entry closes the menu once its navigation has started. */
+  resetMenu(): void {
+    this.logoutac.emit('');
+  }
+}

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertService } from '../alert.service';
+import { pushPlugin } from '../bridge/phone-bridge';
+import { AuthService } from '../session/auth.service';
+import { settings } from '../settings/settings';
+import { PAGE_ADDRESS, WindowRef, isAppAddress } from '../window-ref';
+
+/** Delay before the device is tagged with the member's id. */
+export const PUSH_TAG_DELAY_MS = 5000;
+
+/** Push notifications through the phone's push plugin; nothing happens in a browser. */
+@Injectable({ providedIn: 'root' })
+export class PushService {
+  private readonly auth = inject(AuthService);
+  private readonly windowRef = inject(WindowRef);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertService);
+  readonly isApp = isAppAddress(inject(PAGE_ADDRESS));
+
+  initNotifications(): void {
+    const setting = this.auth.getItem('notification');
+    if (this.isApp && setting !== 'false') {
+      this.enableNotifications();
+    }
+  }
+
+  enableNotifications(): void {
+    if (!this.isApp) return;
+    try {
+      const plugin = pushPlugin(this.windowRef.nativeWindow);
+      if (!plugin) throw new Error('The push plugin is not available');
+      plugin
+        .startInit(settings.pushAppId, settings.pushSenderNumber)
+        .handleNotificationOpened(() => this.notificationOpened())
+        .endInit();
+      // The id is read now: a sign-out before the timer fires still tags this member.
+      const userId = this.auth.loggedUser.pkIdUsuario;
+      setTimeout(() => {
+        try {
+          plugin.sendTags({ userId });
+        } catch (error) {
+          this.report(error);
+        }
+      }, PUSH_TAG_DELAY_MS);
+      plugin.setSubscription(true);
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
+  private notificationOpened(): void {
+    this.auth.checkForStatus();
+    void this.router.navigate(['/clases']);
+  }
+
+  private report(error: unknown): void {
+    this.alerts.alert(jsonText(error));
+    this.alerts.alert(error instanceof Error ? error.message : String((error as { message?: unknown })?.message));
+  }
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
