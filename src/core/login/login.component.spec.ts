@@ -12,7 +12,7 @@ import { LoginComponent, SCAN_OPTIONS } from './login.component';
 
 type ScanCall = { success: (r: ScanResult) => void; failure: (e: unknown) => void; options: unknown };
 
-function setup(options: { scanner?: boolean } = {}) {
+async function setup(options: { scanner?: boolean } = {}) {
   const auth = { login: vi.fn(), logingError: signal(false), logingErrorMsg: signal('') };
   const alerts = { alert: vi.fn() };
   const errors = { handleError: vi.fn() };
@@ -36,6 +36,8 @@ function setup(options: { scanner?: boolean } = {}) {
   });
   const fixture: ComponentFixture<LoginComponent> = TestBed.createComponent(LoginComponent);
   fixture.detectChanges();
+  // ngModel writes the initial values a tick later; let that happen before typing.
+  await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const http = TestBed.inject(HttpTestingController);
   const [emailField, passwordField] = Array.from(el.querySelectorAll('input'));
@@ -52,8 +54,8 @@ function setup(options: { scanner?: boolean } = {}) {
 }
 
 describe('LoginComponent', () => {
-  it('shows both fields empty, hidden password, capitalisation off', () => {
-    const { emailField, passwordField } = setup();
+  it('shows both fields empty, hidden password, capitalisation off', async () => {
+    const { emailField, passwordField } = await setup();
     expect(emailField.value).toBe('');
     expect(passwordField.type).toBe('password');
     expect(emailField.getAttribute('autocapitalize')).toBe('off');
@@ -63,7 +65,7 @@ describe('LoginComponent', () => {
   });
 
   it('signs in with the typed values unchanged and clears the error line first', async () => {
-    const t = setup();
+    const t = await setup();
     t.auth.logingError.set(true);
     await t.type(t.emailField, ' Ana@B.c ');
     await t.type(t.passwordField, 'Pw 1');
@@ -73,13 +75,13 @@ describe('LoginComponent', () => {
   });
 
   it('sends empty fields as they are', async () => {
-    const t = setup();
+    const t = await setup();
     await t.click('.login-submit');
     expect(t.auth.login).toHaveBeenCalledWith('', '');
   });
 
   it('signs in on Enter in the password field only', async () => {
-    const t = setup();
+    const t = await setup();
     t.emailField.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
     expect(t.auth.login).not.toHaveBeenCalled();
     t.passwordField.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
@@ -87,7 +89,7 @@ describe('LoginComponent', () => {
   });
 
   it('shows the error lines the session service holds', async () => {
-    const t = setup();
+    const t = await setup();
     expect(t.el.querySelector('.login-error')).toBeNull();
     t.auth.logingError.set(true);
     t.auth.logingErrorMsg.set('Cuenta deshabilitada');
@@ -96,15 +98,15 @@ describe('LoginComponent', () => {
     expect(lines).toEqual(['LOGIN.ERROR', 'Cuenta deshabilitada']);
   });
 
-  it('links the social-network page in a new window', () => {
-    const link = setup().el.querySelector('a.login-information') as HTMLAnchorElement;
+  it('links the social-network page in a new window', async () => {
+    const link = (await setup()).el.querySelector('a.login-information') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe(settings.socialNetworkPage);
     expect(link.target).toBe('_blank');
   });
 
   describe('forgotten password', () => {
     it('asks for the address when the field is empty and sends nothing', async () => {
-      const t = setup();
+      const t = await setup();
       await t.click('.login-forgot');
       expect(t.alerts.alert).toHaveBeenCalledWith('Ingrese el correo electrónico');
       t.http.expectNone(() => true);
@@ -118,7 +120,7 @@ describe('LoginComponent', () => {
       ['no email member', {}, false],
       ['a list', [1], false],
     ])('answer with %s', async (_name, answer, alerted) => {
-      const t = setup();
+      const t = await setup();
       await t.type(t.emailField, '   ');
       await t.click('.login-forgot');
       const request = t.http.expectOne(settings.backendBaseUrl + 'api/login');
@@ -129,7 +131,7 @@ describe('LoginComponent', () => {
     });
 
     it('hands a failed request to the app-wide error handler and shows nothing', async () => {
-      const t = setup();
+      const t = await setup();
       await t.type(t.emailField, 'a@b.c');
       await t.click('.login-forgot');
       t.http.expectOne(settings.backendBaseUrl + 'api/login').flush('', { status: 500, statusText: 'Server Error' });
@@ -140,7 +142,7 @@ describe('LoginComponent', () => {
 
   describe('QR sign-in', () => {
     it('starts the scanner with the fixed options', async () => {
-      const t = setup({ scanner: true });
+      const t = await setup({ scanner: true });
       await t.click('.login-camera');
       expect(t.scans).toHaveLength(1);
       expect(t.scans[0].options).toEqual(SCAN_OPTIONS);
@@ -148,7 +150,7 @@ describe('LoginComponent', () => {
     });
 
     it('signs in with the code values and leaves an earlier error line alone', async () => {
-      const t = setup({ scanner: true });
+      const t = await setup({ scanner: true });
       t.auth.logingError.set(true);
       await t.click('.login-camera');
       t.scans[0].success({ text: 'u=a%40b.c&p=x+y&z=1' });
@@ -162,7 +164,7 @@ describe('LoginComponent', () => {
       ['no text at all', {} as ScanResult],
       ['a text that is not a text', { text: 42 } as unknown as ScanResult],
     ])('does nothing with %s', async (_name, result) => {
-      const t = setup({ scanner: true });
+      const t = await setup({ scanner: true });
       await t.click('.login-camera');
       expect(() => t.scans[0].success(result)).not.toThrow();
       expect(t.auth.login).not.toHaveBeenCalled();
@@ -170,14 +172,14 @@ describe('LoginComponent', () => {
     });
 
     it('alerts a scanner failure with its text', async () => {
-      const t = setup({ scanner: true });
+      const t = await setup({ scanner: true });
       await t.click('.login-camera');
       t.scans[0].failure('camera busy');
       expect(t.alerts.alert).toHaveBeenCalledWith('Scanning failed: camera busy');
     });
 
     it('without a scanner the tap shows nothing and the error reaches the error handler', async () => {
-      const t = setup();
+      const t = await setup();
       await t.click('.login-camera');
       expect(t.errors.handleError).toHaveBeenCalledTimes(1);
       expect(t.alerts.alert).not.toHaveBeenCalled();
