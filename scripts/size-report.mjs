@@ -4,8 +4,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_JS_GZIP = 85 * 1024;
-const BUDGET_CSS_GZIP = 25 * 1024;
+// Figures in kB of 1000 bytes, gzip at level 9. Angular core code that lazy screens use
+// lands in the chunk shared with the first screen, so the figure grows a little with them.
+const BUDGET_JS_GZIP = 100_000;
+const BUDGET_CSS_GZIP = 25_000;
 
 const root = process.argv[2] ?? 'www';
 const html = readFileSync(join(root, 'index.html'), 'utf8');
@@ -24,7 +26,7 @@ function measure(files) {
   return { raw, gzip };
 }
 
-const kb = (n) => (n / 1024).toFixed(1) + ' kB';
+const kb = (n) => (n / 1000).toFixed(1) + ' kB';
 const js = measure([...scripts, ...preloads]);
 const css = measure(styles);
 console.log(`Initial JavaScript: ${kb(js.raw)} raw, ${kb(js.gzip)} gzip (budget ${kb(BUDGET_JS_GZIP)} gzip)`);

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { safeUrl } from '../safe-url';
 import { settings } from '../settings/settings';
@@ -26,7 +26,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 @Component({
   selector: 'app-nav',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RouterLink, TranslatePipe],
+  imports: [TranslatePipe],
   template: `
     <nav class="side-menu">
       <div class="side-menu-band"><img src="assets/vantorix-white.png" alt="Vantorix"></div>
@@ -36,7 +36,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
             <li class="side-menu-divider" role="separator"></li>
           }
           <li [class.side-menu-footer]="entry.footer">
-            <a [routerLink]="entry.path" [queryParams]="entry.query ?? null" (click)="resetMenu()">
+            <a [href]="href(entry)" (click)="open($event, entry)">
               <i class="fas {{ entry.icon }}" aria-hidden="true"></i>
               <span>{{ entry.key | translate }}</span>
             </a>
@@ -70,6 +70,18 @@ export class NavComponent {
   readonly logoutac = output<string>();
   protected readonly entries = MENU_ENTRIES;
   protected readonly contactLink = safeUrl('mailto:' + settings.contactEmail, 'mail');
+
+  private readonly router = inject(Router);
+
+  protected href(entry: MenuEntry): string {
+    return '#' + this.router.serializeUrl(this.router.createUrlTree([entry.path], { queryParams: entry.query }));
+  }
+
+  protected open(event: Event, entry: MenuEntry): void {
+    event.preventDefault();
+    void this.router.navigate([entry.path], { queryParams: entry.query });
+    this.resetMenu();
+  }
 
   /** Every route entry closes the menu once its navigation has started. */
   resetMenu(): void {
