@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { type DemoMemberKey, TERMS_VERSION, reset, setTerms, storedSession } from './stub-backend/client';
+
+/** Opens the app with a stored session of a seeded member, as if signed in earlier. */
+async function openSignedIn(page: Page, member: DemoMemberKey, hash: string): Promise<void> {
+  const session = await storedSession(member);
+  await page.addInitScript((values) => {
+    localStorage.setItem('userLogged', values.userLogged);
+    localStorage.setItem('token', values.token);
+  }, session);
+  await page.goto('/' + hash);
+}
+
+async function scrollTermsTo(page: Page, top: number): Promise<void> {
+  await page.locator('.termscont').evaluate((area, y) => {
+    area.scrollTop = y;
+    area.dispatchEvent(new Event('scroll'));
+  }, top);
+}
+
+test.beforeEach(async () => {
+  await reset();
+});
+
+test('view mode: back arrow, no acceptance controls, and back steps pass', async ({ page }) => {
+  await openSignedIn(page, 'demo', '#/dashboard');
+  await page.evaluate(() => (location.hash = '#/terms'));
+  await expect(page.locator('.terms-version')).toHaveText(`Versión: ${TERMS_VERSION}`);
+  await expect(page.locator('.screen-header-title')).toHaveText('Vantorix');
+  await expect(page.locator('.terms-text')).not.toBeEmpty();
+  await expect(page.locator('.terms-accept')).toHaveCount(0);
+  await expect(page.locator('.terms-bottom')).toHaveCount(0);
+
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page).toHaveURL(/#\/dashboard$/);
+
+  await page.goForward({ waitUntil: 'commit' });
+  await expect(page).toHaveURL(/#\/terms$/);
+  await page.locator('.screen-header-back').click();
+  await expect(page).toHaveURL(/#\/dashboard$/);
+});
+
+test('accept mode: the go-to-bottom button follows the 2000 px rule and brings "Aceptar" into view', async ({ page }) => {
+  const paragraphs = Array.from({ length: 120 }, (_, i) => `<p>Cláusula ${i + 1}: el socio acepta las normas del gimnasio.</p>`).join('');
+  await setTerms({ terminos: paragraphs });
+  await openSignedIn(page, 'nuevo', '#/terms?aceptar=true');
+  const button = page.locator('.terms-bottom');
+  const accept = page.getByRole('button', { name: 'Aceptar', exact: true });
+  await expect(page.locator('.terms-text p')).toHaveCount(120);
+  await expect(button).toBeVisible();
+  await expect(accept).not.toBeInViewport();
+
+  await scrollTermsTo(page, 2001);
+  await expect(button).toHaveCount(0);
+  await scrollTermsTo(page, 2000);
+  await page.waitForTimeout(100);
+  await expect(button).toHaveCount(0);
+  await scrollTermsTo(page, 1999);
+  await expect(button).toBeVisible();
+
+  await button.click();
+  await expect(accept).toBeInViewport();
+});
+
+test('terms HTML with scripts, handlers and javascript: links shows without them and runs nothing', async ({ page }) => {
+  await setTerms({
+    terminos:
+      '<p class="safe">Texto <b>seguro</b></p>' +
+      '<img src=x onerror="window.__hacked = \'img\'">' +
+      '<script>window.__hacked = \'script\'</script>' +
+      '<a class="bad" href="javascript:window.__hacked=\'link\'">enlace</a>' +
+      '<div onclick="window.__hacked = \'click\'" class="clicky">toque</div>',
+  });
+  let dialogs = 0;
+  page.on('dialog', (dialog) => {
+    dialogs++;
+    void dialog.dismiss();
+  });
+  await openSignedIn(page, 'demo', '#/terms');
+  const shown = page.locator('.terms-text');
+  await expect(shown.locator('p')).toHaveText('Texto seguro');
+  await shown.getByText('enlace').click();
+  await shown.getByText('toque').click();
+  await page.waitForTimeout(300);
+
+  expect(await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked)).toBeUndefined();
+  expect(dialogs).toBe(0);
+  await expect(shown.locator('script')).toHaveCount(0);
+  await expect(shown.locator('[onerror], [onclick]')).toHaveCount(0);
+  expect(await shown.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);
+  await expect(page).toHaveURL(/#\/terms$/);
+});
