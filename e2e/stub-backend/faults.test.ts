@@ -38,7 +38,7 @@ describe('faults', () => {
     });
   }
 
-  it('"drop" closes the connection without an answer', async () => {
+  it('"drop" cuts the connection in the middle of the answer', async () => {
     await arm({ path: 'api/gimnasios', fault: 'drop' });
     await assert.rejects(stub.api(GYM));
     assert.equal((await stub.api(GYM)).status, 200);

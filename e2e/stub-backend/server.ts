@@ -155,7 +155,10 @@ export async function startStub(options: StubOptions): Promise<StubServer> {
 
     const fault = store.takeFault(method, target.slice(ADMIN.length));
     if (fault === 'drop') {
-      req.socket.destroy();
+      // The cut comes after the first bytes of an answer: a browser silently sends a request
+      // again when a reused connection closes before any answer, which would hide the fault.
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+      res.write('{', () => req.socket.destroy());
       return;
     }
     if (fault === 'nonjson') {
