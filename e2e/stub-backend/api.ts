@@ -90,7 +90,10 @@ const routes: Route[] = [
       const clave = usuario['contrasenna'];
       const found = typeof correo === 'string' ? store.memberByEmail(correo) : undefined;
       if (!found || typeof clave !== 'string' || !store.checkPassword(found, clave)) return { token: '' };
-      return { token: store.openSession(found), user: found };
+      // A disabled account is answered with a token, which the app needs to tell it apart from
+      // wrong credentials, but the token opens no session.
+      const disabled = found.estado === '0' || found.estado === 0 || found.estado === false;
+      return { token: disabled ? store.unusableToken() : store.openSession(found), user: found };
     },
   },
   {

@@ -97,10 +97,11 @@ describe('sign-in', () => {
     assert.equal(user['versionTerminos'], null);
   });
 
-  it('answers a disabled member with a token and estado "0", as the app expects to refuse it', async () => {
+  it('answers a disabled member with estado "0" and a token that opens no session', async () => {
     const answer = asRecord((await login(DEMO_MEMBERS.inactivo.email, DEMO_MEMBERS.inactivo.password)).json);
     assert.ok(answer['token']);
     assert.equal(asRecord(answer['user'])['estado'], '0');
+    assert.equal((await stub.api('api/usuarios/3', { token: answer['token'] as string })).status, 401, 'the token opens no session');
   });
 
   it('tells the forgotten-password envelope apart and records the mail', async () => {

@@ -109,6 +109,10 @@ export class Store {
     return token;
   }
 
+  unusableToken(): string {
+    return randomBytes(24).toString('base64url');
+  }
+
   /** The member a bearer token belongs to: a sign-in token of this seed, or a fixed demo token. */
   memberForToken(token: string): MemberRecord | undefined {
     const id = this.sessions.get(token);
