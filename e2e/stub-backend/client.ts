@@ -1,5 +1,5 @@
 import { DEMO_MEMBERS, DEMO_TOKENS, type DemoMemberKey } from './demo-data';
-import type { FaultSpec, LoggedRequest } from './store';
+import type { FaultOrder, LoggedRequest } from './store';
 
 /** A small typed client of the stub backend's test hooks, for the browser tests. */
 
@@ -23,7 +23,7 @@ export {
   WOD_ID,
 } from './demo-data';
 export type { DemoMemberKey } from './demo-data';
-export type { FaultKind, FaultSpec, LoggedRequest } from './store';
+export type { FaultKind, FaultOrder, LoggedRequest } from './store';
 
 /** Where the stub listens: STUB_URL, else 127.0.0.1 on STUB_PORT (3100). */
 export const stubUrl = (process.env['STUB_URL'] || `http://127.0.0.1:${process.env['STUB_PORT'] || '3100'}/`).replace(/\/?$/, '/');
@@ -45,7 +45,7 @@ export interface StubState {
   entries: Record<string, unknown>[];
   routines: Record<string, unknown>[];
   nutrition: Record<string, unknown>[];
-  faults: FaultSpec[];
+  faults: FaultOrder[];
 }
 
 export interface StubClient {
@@ -54,7 +54,7 @@ export interface StubClient {
   reset(now?: string): Promise<{ now: string; today: string }>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
-  fail(spec: FaultSpec): Promise<void>;
+  fail(order: FaultOrder): Promise<void>;
   patchUser(id: number | string, fields: Record<string, unknown>): Promise<void>;
   setTerms(fields: Record<string, unknown>): Promise<void>;
   state(): Promise<StubState>;
@@ -84,8 +84,8 @@ export function stubClient(url: string = stubUrl): StubClient {
     clearRequests: async () => {
       await call('DELETE', 'requests');
     },
-    fail: async (spec) => {
-      await call('POST', 'fail', spec);
+    fail: async (order) => {
+      await call('POST', 'fail', order);
     },
     patchUser: async (id, fields) => {
       await call('PATCH', 'users/' + encodeURIComponent(String(id)), fields);

@@ -303,7 +303,7 @@ function termsHtml(version: string): string {
 
 // ---------- classes ----------
 
-interface ClassSpec {
+interface ClassPlan {
   n: number;
   nombre: string;
   start: string;
@@ -329,7 +329,7 @@ const CLASS_INFO: Record<string, { precio: string; link: string; descripcion: st
   Zumba: { precio: '3000', link: '', descripcion: 'Baile y cardio con ritmos latinos.' },
 };
 
-function classDays(): Record<number, ClassSpec[]> {
+function classDays(): Record<number, ClassPlan[]> {
   const late = TODAY_LATE_END;
   return {
     [-3]: [
@@ -484,27 +484,27 @@ export function buildSeed(now: Date, filesBase: string): Seed {
 
   const events: EventRecord[] = [];
   const reservations: ReservationRecord[] = [];
-  for (const [offsetText, specs] of Object.entries(classDays())) {
+  for (const [offsetText, plans] of Object.entries(classDays())) {
     const offset = Number(offsetText);
     const day = dayText(now, offset);
-    for (const spec of specs) {
-      const id = (offset + 4) * 100 + spec.n;
-      const info = CLASS_INFO[spec.nombre] ?? { precio: '0', link: '', descripcion: '' };
+    for (const plan of plans) {
+      const id = (offset + 4) * 100 + plan.n;
+      const info = CLASS_INFO[plan.nombre] ?? { precio: '0', link: '', descripcion: '' };
       events.push({
         pkIdEvento: id,
         fkIdGimnasio: DEMO_GYM_ID,
-        nombre: spec.nombre,
-        fecha: wallClock(day, spec.start),
-        fechaFin: wallClock(day, spec.end),
-        estado: spec.estado ?? 'A',
-        espacios: spec.espacios,
-        otrasReservas: spec.otras,
+        nombre: plan.nombre,
+        fecha: wallClock(day, plan.start),
+        fechaFin: wallClock(day, plan.end),
+        estado: plan.estado ?? 'A',
+        espacios: plan.espacios,
+        otrasReservas: plan.otras,
         precio: info.precio,
         entrenador: COACHES[id % COACHES.length],
         link: info.link,
         descripcion: info.descripcion,
       });
-      if (spec.reserved) {
+      if (plan.reserved) {
         // booked the day before the class, or yesterday for later classes
         const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Math.min(offset, 0) - 1);
         reservations.push({

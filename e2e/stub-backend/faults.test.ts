@@ -11,8 +11,8 @@ beforeEach(async () => {
   await stub.hook('POST', 'reset');
 });
 
-async function arm(spec: Record<string, unknown>): Promise<void> {
-  const answer = await stub.hook('POST', 'fail', spec);
+async function arm(order: Record<string, unknown>): Promise<void> {
+  const answer = await stub.hook('POST', 'fail', order);
   assert.equal(answer.status, 200, answer.text);
 }
 
@@ -70,8 +70,8 @@ describe('faults', () => {
   });
 
   it('refuses a malformed fault', async () => {
-    for (const spec of [{ fault: 'drop' }, { path: 'api/x', fault: 'boom' }, { path: 'api/x', fault: { status: 42 } }, { path: 'api/x', fault: 'drop', times: 0 }]) {
-      assert.equal((await stub.hook('POST', 'fail', spec)).status, 400, JSON.stringify(spec));
+    for (const order of [{ fault: 'drop' }, { path: 'api/x', fault: 'boom' }, { path: 'api/x', fault: { status: 42 } }, { path: 'api/x', fault: 'drop', times: 0 }]) {
+      assert.equal((await stub.hook('POST', 'fail', order)).status, 400, JSON.stringify(order));
     }
   });
 

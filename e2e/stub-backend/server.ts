@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { matchRoute } from './api';
 import { isPlainName, storageFile } from './files';
-import { HttpError, Store, type FaultKind, type FaultSpec, type LoggedRequest } from './store';
+import { HttpError, Store, type FaultKind, type FaultOrder, type LoggedRequest } from './store';
 
 /**
  * Stand-in for the gym service's REST backend: the /admin/ paths the app calls,
@@ -111,7 +111,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function parseFault(body: unknown): Required<FaultSpec> {
+function parseFault(body: unknown): Required<FaultOrder> {
   if (!isObject(body) || typeof body['path'] !== 'string') throw new HttpError(400, 'fail needs { path, fault }');
   const fault = body['fault'];
   const valid =

@@ -4,7 +4,7 @@ import { buildSeed, DEMO_MEMBERS, DEMO_TOKENS, type EventRecord, type MemberReco
 /** A fault that the tests arm for the next matching backend requests. */
 export type FaultKind = 'drop' | 'nonjson' | 'nokey' | 'empty' | { status: number } | { delay: number };
 
-export interface FaultSpec {
+export interface FaultOrder {
   /** Any method when missing. */
   method?: string;
   /** Prefix of the path after /admin/, query included (e.g. "api/gimnasios"). */
@@ -65,7 +65,7 @@ export class Store {
   private sessions = new Map<string, number>();
   private nextIdValue = 10_000;
   log: LoggedRequest[] = [];
-  faults: Required<FaultSpec>[] = [];
+  faults: Required<FaultOrder>[] = [];
 
   constructor(
     private readonly filesBase: () => string,
