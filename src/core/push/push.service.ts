@@ -19,8 +19,7 @@ export class PushService {
   readonly isApp = isAppAddress(inject(PAGE_ADDRESS));
 
   initNotifications(): void {
-    const setting = this.auth.getItem('notification');
-    if (this.isApp && setting !== 'false') {
+    if (this.isApp && readNotificationSetting() !== 'false') {
       this.enableNotifications();
     }
   }
@@ -57,6 +56,15 @@ export class PushService {
   private report(error: unknown): void {
     this.alerts.alert(jsonText(error));
     this.alerts.alert(error instanceof Error ? error.message : String((error as { message?: unknown })?.message));
+  }
+}
+
+/** The switch lives in local storage whatever store the session uses. */
+function readNotificationSetting(): string | null {
+  try {
+    return localStorage.getItem('notification');
+  } catch {
+    return null;
   }
 }
 
