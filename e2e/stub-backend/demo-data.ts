@@ -83,7 +83,7 @@ export const NUTRITION_IDS = [71, 72] as const;
 export const EXERCISE_IDS = [11, 12, 13, 14, 15] as const;
 export const MEMBER_ROUTINE_IDS = [21, 22] as const;
 export const GLOBAL_ROUTINE_IDS = [1, 2, 3] as const;
-/** Training entries are 5000 + (day offset + 28); today's is 5028. A second entry shares the day two days ago. */
+/** Training entries are 5000 + (day offset + 28), every other day; today's is 5028 and carries a document. A second entry shares the day two days ago. */
 export const TODAY_ENTRY_ID = 5028;
 export const SECOND_ENTRY_ID = 5100;
 
@@ -591,7 +591,7 @@ export function buildSeed(now: Date, filesBase: string): Seed {
       fkIdUsuario: demoId,
       titulo: ENTRY_TITLES[(i / 2) % ENTRY_TITLES.length],
       descripcion: entryText(i / 2),
-      documento: (i / 2) % 3 === 0 ? `${filesBase}rutina-${dayText(now, offset)}.pdf` : '',
+      documento: (i / 2) % 3 === 2 ? `${filesBase}rutina-${dayText(now, offset)}.pdf` : '',
       fechaInicial: noon(dayText(now, offset)),
       // past entries are done except every fourth one; today's and later ones are pending
       completado: offset < 0 && (i / 2) % 4 !== 1 ? 1 : 0,
