@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 @Component({
   selector: 'app-ayuda',
-  template: '',
+  template: '<p>ayuda works!</p>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AyudaComponent {}

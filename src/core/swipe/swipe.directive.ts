@@ -23,8 +23,11 @@ export function classifySwipe(dx: number, dy: number, durationMs: number): Swipe
   selector: '[appSwipe]',
   host: {
     '(pointerdown)': 'onDown($event)',
-    '(pointerup)': 'onUp($event)',
+    // The drag may end outside the element (over the side menu, say).
+    '(document:pointerup)': 'onUp($event)',
     '(pointercancel)': 'onCancel()',
+    // A mouse drag over a picture would start a native drag and cancel the pointer.
+    '(dragstart)': '$event.preventDefault()',
     style: 'touch-action: pan-y',
   },
 })
@@ -48,5 +51,4 @@ export class SwipeDirective {
   protected onCancel(): void {
     this.start = null;
   }
-
 }
