@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settings } from '../src/core/settings/settings.demo';
-import { GYM_EMAIL, GYM_NAME, PHOTO_NAMES, fail, requests, reset, state, storedSession, type FaultKind } from './stub-backend/client';
+import { GYM_EMAIL, GYM_NAME, PHOTO_NAMES, fail, requests, reset, state, type FaultKind } from './stub-backend/client';
+import { openSignedIn } from './support';
 
 type Lang = 'es' | 'en';
 
@@ -29,21 +30,8 @@ const TEXTS: Record<Lang, { center: string; location: string; website: string; s
 
 const DAY_FIELDS = ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabados', 'domingos'] as const;
 
-/** Starts the app with the demo member's session already stored, in the given language. */
-async function startSignedIn(page: Page, lang: Lang): Promise<void> {
-  const session = await storedSession('demo');
-  await page.addInitScript(
-    ({ userLogged, token, lg }) => {
-      localStorage.setItem('userLogged', userLogged);
-      localStorage.setItem('token', token);
-      localStorage.setItem('lg', lg);
-    },
-    { ...session, lg: lang },
-  );
-}
-
 async function openFromSideMenu(page: Page, lang: Lang): Promise<void> {
-  await page.goto('/#/dashboard');
+  await openSignedIn(page, 'demo', '#/dashboard', { lg: lang });
   await page.locator('app-screen-header .screen-header-start button').first().click();
   await page.locator('app-nav a', { hasText: TEXTS[lang].center }).click();
   await expect(page).toHaveURL(/#\/gimnasio$/);
@@ -62,7 +50,6 @@ for (const lang of ['es', 'en'] as const) {
   test(`the side menu opens the gym's details and a comment reaches the gym (${lang})`, async ({ page }) => {
     const texts = TEXTS[lang];
     const gym = (await state()).gyms[0];
-    await startSignedIn(page, lang);
     await openFromSideMenu(page, lang);
 
     await expect(page.locator('.screen-header-title')).toHaveText(texts.center);
@@ -123,8 +110,7 @@ for (const lang of ['es', 'en'] as const) {
 }
 
 test('the photo follows the window width when it is resized', async ({ page }) => {
-  await startSignedIn(page, 'es');
-  await page.goto('/#/gimnasio');
+  await openSignedIn(page, 'demo', '#/gimnasio', { lg: 'es' });
   const photo = page.locator('.gimnasio-photo img');
   await expect(photo).toBeVisible();
   await page.setViewportSize({ width: 600, height: 844 });
@@ -149,8 +135,7 @@ for (const fault of FAULTS) {
     page.on('pageerror', (error) => errors.push(error));
     // The browser may retry a dropped request once on a fresh connection, so a drop hits twice.
     await fail({ path: fault.path, fault: fault.fault, times: fault.fault === 'drop' ? 2 : 1 });
-    await startSignedIn(page, 'es');
-    await page.goto('/#/gimnasio');
+    await openSignedIn(page, 'demo', '#/gimnasio', { lg: 'es' });
 
     await expect(page.locator('.gimnasio-day dt')).toHaveCount(7);
     await expect(page.locator('.gimnasio-heading')).toHaveText(['Horarios:', 'Teléfonos:']);
