@@ -476,7 +476,14 @@ describe('AuthService logout', () => {
     localStorage.setItem('lg', 'en');
     const t = setup();
     t.auth.setItem('other', 'x');
+    t.auth.queueLoading();
+    t.auth.logingError.set(true);
+    t.auth.isFbLogged = true;
     t.auth.logout();
+    // Sign-out leaves the run's other state alone.
+    expect(t.auth.loadingqueue()).toEqual(['loading']);
+    expect(t.auth.logingError()).toBe(true);
+    expect(t.auth.isFbLogged).toBe(true);
     expect(t.headers.get('authorization')).toBeUndefined();
     expect(t.headers.get('Content-type')).toBe('application/json');
     expect(localStorage.getItem('userLogged')).toBeNull();
