@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { type DemoMemberKey, TERMS_VERSION, reset, setTerms, storedSession } from './stub-backend/client';
-
-/** Opens the app with a stored session of a seeded member, as if signed in earlier. */
-async function openSignedIn(page: Page, member: DemoMemberKey, hash: string): Promise<void> {
-  const session = await storedSession(member);
-  await page.addInitScript((values) => {
-    localStorage.setItem('userLogged', values.userLogged);
-    localStorage.setItem('token', values.token);
-  }, session);
-  await page.goto('/' + hash);
-}
+import { TERMS_VERSION, reset, setTerms } from './stub-backend/client';
+import { openSignedIn } from './support';
 
 async function scrollTermsTo(page: Page, top: number): Promise<void> {
   await page.locator('.termscont').evaluate((area, y) => {
