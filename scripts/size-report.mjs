@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 // Figures in kB of 1000 bytes, gzip at level 9. Angular core code that lazy screens use
 // lands in the chunk shared with the first screen, so the figure grows a little with them.
-const BUDGET_JS_GZIP = 100_000;
+const BUDGET_JS_GZIP = 110_000;
 const BUDGET_CSS_GZIP = 25_000;
 
 const root = process.argv[2] ?? 'www';

@@ -12,6 +12,15 @@ export const STATUS_CHECK_INTERVAL_MS = 20000;
 /** How long the menu panel stays while the screen slides back over it. */
 export const MENU_CLOSE_DELAY_MS = 200;
 
+/** The member's language lives in local storage `lg`, whatever store the session uses. */
+function storedLanguage(): string | null {
+  try {
+    return localStorage.getItem('lg');
+  } catch {
+    return null;
+  }
+}
+
 function isHomeAddress(url: string): boolean {
   return url === '/dashboard' || url === '/';
 }
@@ -72,7 +81,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.translate.addLangs(['es', 'en']);
-    this.translate.setFallbackLang(this.auth.getItem('lg') || 'es');
+    this.translate.setFallbackLang(storedLanguage() || 'es');
 
     this.menu.changeEmitted$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((message) => this.onMessage(message));
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => {
