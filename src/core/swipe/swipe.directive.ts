@@ -15,6 +15,9 @@ export function classifySwipe(dx: number, dy: number, durationMs: number): Swipe
   return dx < 0 ? 'slideLeft' : 'slideRight';
 }
 
+/** Pointer presses already taken by an inner swipe area, so that outer ones leave them. */
+const claimed = new WeakSet<Event>();
+
 /**
  * Reports horizontal swipes on its element from pointer events (touch and mouse).
  * Vertical scrolling stays with the browser.
@@ -37,6 +40,12 @@ export class SwipeDirective {
 
   protected onDown(event: PointerEvent): void {
     if (!event.isPrimary) return;
+    // A swipe across an inner swipe area (the month calendar) is that area's alone.
+    if (claimed.has(event)) {
+      this.start = null;
+      return;
+    }
+    claimed.add(event);
     this.start = { x: event.clientX, y: event.clientY, time: event.timeStamp, id: event.pointerId };
   }
 
