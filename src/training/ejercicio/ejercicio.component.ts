@@ -1,8 +1,81 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute, Router } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
+import { isRecord, listAt, objectAt, text } from '../../core/data/answers';
+import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.component';
+import { settings } from '../../core/settings/settings';
+import { SharedService } from '../../core/shared.service';
+import { RutinaService } from '../rutina.service';
+import { exerciseId, playerAddress } from './video-link';
 
+export interface VideoFrame {
+  trustedVideoUrl: SafeResourceUrl;
+}
+
+/** The video behind a training-day marker in an embedded player, and its exercise's description. */
 @Component({
   selector: 'app-ejercicio',
-  template: '',
+  imports: [TranslatePipe, ScreenHeaderComponent],
+  templateUrl: './ejercicio.component.html',
+  styleUrl: './ejercicio.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EjercicioComponent {}
+export class EjercicioComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly shared = inject(SharedService);
+  private readonly rutinaService = inject(RutinaService);
+
+  protected global: string | false = false;
+  protected currentCircuito: string | 0 = 0;
+  protected currentSerie: string | 0 = 0;
+  protected selectedVideo = '';
+  protected readonly descEjercicio = signal('');
+  protected readonly videos = signal<VideoFrame[]>([]);
+
+  ngOnInit(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.global = query.get('global') || false;
+    this.currentCircuito = query.get('circuito') || 0;
+    this.currentSerie = query.get('currentSerie') || 0;
+
+    const link = this.shared.selectedVideo;
+    if (link === undefined || link === null) {
+      this.goto('/programas');
+      return;
+    }
+    this.selectedVideo = link;
+    console.log(link);
+
+    const id = exerciseId(link);
+    if (id !== null) this.obtenerEjercicio(id);
+
+    const address = playerAddress(link, settings.youtubeEmbedBase, settings.vimeoPlayerBase);
+    // Only an address built on a fixed player address from a checked id is trusted for the frame.
+    if (address !== null) this.videos.set([{ trustedVideoUrl: this.sanitizer.bypassSecurityTrustResourceUrl(address) }]);
+  }
+
+  /** The id comes from outside text, so it travels as one encoded path segment. */
+  private obtenerEjercicio(id: string): void {
+    this.rutinaService.obtenerEjercicio(encodeURIComponent(id)).subscribe({
+      next: (answer) => {
+        console.log('found it', answer);
+        const first = listAt<unknown>(objectAt(answer, 'ejercicio'), 'ejercicios')[0];
+        this.descEjercicio.set(isRecord(first) ? text(first['descripcion']) : '');
+      },
+      error: (error: unknown) => console.log('error', error),
+    });
+  }
+
+  protected goto(path: string): void {
+    if (this.global) {
+      void this.router.navigate([path], {
+        queryParams: { global: 'true', currentSerie: this.currentSerie, circuito: this.currentCircuito },
+      });
+    } else {
+      void this.router.navigate([path]);
+    }
+  }
+}
