@@ -10,6 +10,8 @@ export async function openSignedIn(page: Page, member: DemoMemberKey, hash: stri
   const session = await storedSession(member);
   await page.addInitScript(
     ({ userLogged, token, lg }) => {
+      // The script also runs in video frames, where the app's storage is out of reach.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded') === '1') return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.setItem('userLogged', userLogged);

@@ -5,21 +5,13 @@ import { TranslateService } from '@ngx-translate/core';
 import { MenuService } from './menu.service';
 import { NavComponent } from './nav/nav.component';
 import { AuthService } from './session/auth.service';
+import { storedLanguage } from './stored-language';
 import { SwipeDirective, SwipeKind } from './swipe/swipe.directive';
 
 /** How often the account's state is checked on the backend. */
 export const STATUS_CHECK_INTERVAL_MS = 20000;
 /** How long the menu panel stays while the screen slides back over it. */
 export const MENU_CLOSE_DELAY_MS = 200;
-
-/** The member's language lives in local storage `lg`, whatever store the session uses. */
-function storedLanguage(): string | null {
-  try {
-    return localStorage.getItem('lg');
-  } catch {
-    return null;
-  }
-}
 
 function isHomeAddress(url: string): boolean {
   return url === '/dashboard' || url === '/';

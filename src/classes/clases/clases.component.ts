@@ -13,6 +13,7 @@ import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.co
 import { AuthService } from '../../core/session/auth.service';
 import { WindowRef } from '../../core/window-ref';
 import { classDayMidnight, fechaIngresoOf, reservationFlag } from './class-day';
+import { storedLanguage } from '../../core/stored-language';
 
 const EVENT_KEY = 'event';
 const CALENDAR_POINT_KEY = 'calendarPoint';
@@ -60,7 +61,7 @@ export class ClasesComponent {
   private readonly destroyRef = inject(DestroyRef);
 
   /** Read once: the alerts keep the language that was set when the screen opened. */
-  private readonly idioma = this.auth.getItem('lg');
+  private readonly idioma = storedLanguage();
   private readonly stored = readStoredClass();
 
   protected readonly evento = signal<ShownClass>({});

@@ -86,6 +86,9 @@ describe('DashboardComponent', () => {
   let router: Router;
 
   beforeAll(() => registerLocaleData(localeEs));
+  // The language choice lives in local storage.
+  beforeEach(() => localStorage.removeItem('lg'));
+  afterEach(() => localStorage.removeItem('lg'));
 
   function setUp(pageAddress = 'http://127.0.0.1:4300/#/dashboard'): void {
     log = [];
@@ -393,7 +396,7 @@ describe('DashboardComponent', () => {
       [null, 'Calendario', 'Regresar'],
     ])('with lg %s the switch reads %s, then %s, and swaps photos and calendar', (lg, closed, opened) => {
       setUp();
-      if (lg !== null) auth.local.set('lg', lg);
+      if (lg !== null) localStorage.setItem('lg', lg);
       open();
       answerOpening({ photos: '{"gimnasiofoto":[{"nombre":"a.png"}]}' });
       const toggle = () => {
@@ -518,7 +521,7 @@ describe('DashboardComponent', () => {
 
     it('writes the status and hour texts in English with lg "en"', () => {
       setUp();
-      auth.local.set('lg', 'en');
+      localStorage.setItem('lg', 'en');
       openWithClasses([
         clase({ nombre: 'A', fecha: '2026-03-05T19:30:00.000Z', espaciosReservados: 7 }),
         clase({ nombre: 'B', fecha: '2026-03-05T20:00:00.000Z', ReservaActiva: 1 }),

@@ -46,6 +46,7 @@ import {
   sortTimed,
 } from './day-classes';
 import { EventosSearchService } from './eventos-search.service';
+import { storedLanguage } from '../../core/stored-language';
 
 export const NO_GYM_ALERT =
   'Su usuario no se encuentra relacionado a ningun gimnasio activo, por favor comuniquese con el administrador del mismo.';
@@ -138,7 +139,7 @@ export class DashboardComponent implements OnInit {
   private carousel: { host: HTMLElement; instance: Carousel } | null = null;
 
   constructor() {
-    this.idioma = idiomaOf(this.auth.getItem('lg'));
+    this.idioma = idiomaOf(storedLanguage());
     this.whatToDoWithTheCalendar();
 
     // Bootstrap's carousel is started on each newly drawn carousel (it is redrawn when the photos come back from the calendar).
@@ -153,7 +154,7 @@ export class DashboardComponent implements OnInit {
 
   ngOnInit(): void {
     this.getScreenSize();
-    this.idioma = idiomaOf(this.auth.getItem('lg'));
+    this.idioma = idiomaOf(storedLanguage());
     if (this.readSession('showCalendar') === true) {
       this.showCalendar.set(true);
       this.whatToDoWithTheCalendar();

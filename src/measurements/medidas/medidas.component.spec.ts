@@ -48,6 +48,7 @@ describe('MedidasComponent', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     sessionStorage.clear();
     storage = {};
+    localStorage.removeItem('lg');
     readFromStore = vi.fn();
   });
 
@@ -134,7 +135,7 @@ describe('MedidasComponent', () => {
     { lg: 'en', first: 'Height', weight: 'Weight', forearm: 'Left Forearm' },
     { lg: 'fr', first: 'Height', weight: 'Weight', forearm: 'Left Forearm' },
   ])('lists the 32 values with the row names for lg $lg, without units', async ({ lg, first, weight, forearm }) => {
-    if (lg !== undefined) storage['lg'] = lg;
+    if (lg !== undefined) localStorage.setItem('lg', lg);
     await openWith([M20], []);
     const rows = Array.from(element.querySelectorAll('.medidas-list .medidas-row:not(.medidas-document)'));
     expect(rows.length).toBe(32);

@@ -39,6 +39,7 @@ import {
   parseDateFromSQL,
   startOfDay,
 } from './medidas-dates';
+import { storedLanguage } from '../../core/stored-language';
 
 export const SAVE_DATE_KEY = 'measurementSaveDate';
 
@@ -77,7 +78,7 @@ export class MedidasComponent {
   protected readonly measurement = signal<Measurement>(newMeasurement(this.currentDate));
   protected readonly isLoading = signal(true);
   /** Read once, when the screen opens. */
-  protected readonly langKey = measurementLangKey(this.auth.getItem('lg'));
+  protected readonly langKey = measurementLangKey(storedLanguage());
   protected readonly mts = measurementRows;
 
   private measurements: Measurement[] = [];

@@ -10,6 +10,7 @@ import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.co
 import { AuthService } from '../../core/session/auth.service';
 import { dateText } from './nutrition-rules';
 import { NutritionService } from './nutrition.service';
+import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 
 export const REQUEST_ERROR = 'Error al realizar la peticion';
 
@@ -29,7 +30,7 @@ function planId(value: unknown): Id | null {
 /** The member's nutrition plans, one numbered card each; a card opens the plan. */
 @Component({
   selector: 'app-nutrition',
-  imports: [TranslatePipe, ScreenHeaderComponent],
+  imports: [TranslatePipe, ScreenHeaderComponent, LoadingLineComponent],
   templateUrl: './nutrition.component.html',
   styleUrl: './nutrition.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

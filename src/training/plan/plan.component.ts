@@ -8,6 +8,7 @@ import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.co
 import { AuthService } from '../../core/session/auth.service';
 import { RutinaService } from '../rutina.service';
 import { RoutineCard, routineCards, routineMode } from './routine-cards';
+import { storedLanguage } from '../../core/stored-language';
 
 /** The member's routines, or the gym service's general ones in global mode, as numbered cards. */
 @Component({
@@ -50,7 +51,7 @@ export class PlanComponent {
 
   private load(request: () => Observable<unknown>): void {
     this.auth.queueLoading();
-    const idioma = this.auth.getItem('lg');
+    const idioma = storedLanguage();
     request()
       // The overlay goes away however the request ends, also when the screen closes first.
       .pipe(

@@ -37,6 +37,8 @@ describe('training clock', () => {
     [59 * MIN + 59_999, '00:59:59'],
     [23 * H + 60 * MIN, '24:00:00'],
     [100 * H + 7 * MIN + 3_000, '100:07:03'],
+    // A start still ahead, after the device clock was set back.
+    [-30 * MIN, '00:00:00'],
   ])('%i ms elapsed read %s', (elapsed, expected) => {
     expect(calculaTiempo(new Date(now.getTime() - elapsed), now)).toBe(expected);
   });

@@ -26,9 +26,12 @@ export function pad(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** Elapsed time as "HH:MM:SS"; the hours may run to three or more digits. */
+/**
+ * Elapsed time as "HH:MM:SS"; the hours may run to three or more digits. A start
+ * still ahead (the device clock was set back) reads as no time yet, not as negative parts.
+ */
 export function calculaTiempo(start: Date, now: Date): string {
-  const elapsed = now.getTime() - start.getTime();
+  const elapsed = Math.max(0, now.getTime() - start.getTime());
   const hours = Math.trunc(elapsed / HOUR);
   const minutes = Math.trunc(elapsed / 60_000) % 60;
   const seconds = Math.trunc(elapsed / 1000) % 60;

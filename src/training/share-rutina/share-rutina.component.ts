@@ -12,6 +12,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { WindowRef } from '../../core/window-ref';
 import { countOf, timeOf } from '../finished-rutina/training-result';
 import { CardCapture } from './card-capture';
+import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 
 export const NO_GYM_MESSAGE =
   'Su usuario no se encuentra relacionado a ningun gimnasio activo, por favor comuniquese con el administrador del mismo.';
@@ -29,7 +30,7 @@ const DESTINATION_DATA_URL = 0;
 /** Composes a picture card of the finished training and hands it to the phone's share sheet. */
 @Component({
   selector: 'app-share-rutina',
-  imports: [TranslatePipe, ScreenHeaderComponent, FooterBarComponent],
+  imports: [TranslatePipe, ScreenHeaderComponent, FooterBarComponent, LoadingLineComponent],
   templateUrl: './share-rutina.component.html',
   styleUrl: './share-rutina.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,6 +10,7 @@ import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.co
 import { AuthService } from '../../core/session/auth.service';
 import { CommentRow, commentDate, entryList, hasWorkout, toCommentRows, toWood } from './wod-rules';
 import { Wood, WoodComentario, WoodService, blankWood, blankWoodComentario } from './wood.service';
+import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 
 export const REQUEST_ERROR = 'Error al realizar la peticion';
 
@@ -20,7 +21,7 @@ export const REQUEST_ERROR = 'Error al realizar la peticion';
  */
 @Component({
   selector: 'app-wod',
-  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent],
+  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent],
   templateUrl: './wod.component.html',
   styleUrl: './wod.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

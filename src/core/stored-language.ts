@@ -1,0 +1,11 @@
+/**
+ * The member's language choice, local storage `lg` (written by the profile's
+ * language switch). It lives in local storage whatever store the session uses.
+ */
+export function storedLanguage(): string | null {
+  try {
+    return localStorage.getItem('lg');
+  } catch {
+    return null;
+  }
+}
