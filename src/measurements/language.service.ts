@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { storedLanguage } from '../core/stored-language';
 
 /** Where the member's language is kept; the root view reads it at start-up. */
 export const LANGUAGE_KEY = 'lg';
@@ -18,7 +19,7 @@ export class LanguageService {
   }
 
   readStore(): void {
-    const stored = readLanguage();
+    const stored = storedLanguage();
     if (stored) this.updateLanguage(stored);
   }
 
@@ -32,13 +33,5 @@ export class LanguageService {
     }
     // The app never sets a current language, so the default one is the one shown.
     this.translateService.setFallbackLang(code);
-  }
-}
-
-function readLanguage(): string | null {
-  try {
-    return localStorage.getItem(LANGUAGE_KEY);
-  } catch {
-    return null;
   }
 }
