@@ -42,7 +42,7 @@ function isHomeAddress(url: string): boolean {
     }
   `,
   styles: `
-    :host { display: block; min-height: 100dvh; background: #303238; overflow-x: hidden; }
+    :host { display: block; min-height: 100dvh; background: #303238; overflow-x: clip; }
     .screen-container {
       position: relative; z-index: 1; min-height: 100dvh; background: #303238;
       box-shadow: 0 0 40px rgba(0, 0, 0, 0.6);
