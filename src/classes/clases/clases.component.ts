@@ -82,7 +82,10 @@ export class ClasesComponent {
     this.reservaActiva.set(this.stored?.['ReservaActiva']);
     sessionStorage.setItem(CALENDAR_POINT_KEY, JSON.stringify(true));
 
-    const history = inject(Location).subscribe((change) => console.log('changed location', change));
+    // Hash addresses report each step twice (popstate and hashchange): log it once.
+    const history = inject(Location).subscribe((change) => {
+      if (change.type === 'popstate') console.log('changed location', change);
+    });
     this.destroyRef.onDestroy(() => history.unsubscribe());
 
     const storedId = this.stored?.['pkIdEvento'];

@@ -195,11 +195,12 @@ export class DashboardComponent implements OnInit {
   /**
    * Back would leave home: step forward again at once. The step forward lands
    * on home with a history event of its own, which must not step on again
-   * (that would carry the member past home to a later entry).
+   * (that would carry the member past home to a later entry). With hash
+   * addresses each step is reported twice (popstate and hashchange): act once.
    */
   private holdBackButton(): void {
     const hold = this.location.subscribe((event) => {
-      if (isHomePath(event.url)) return;
+      if (event.type !== 'popstate' || isHomePath(event.url)) return;
       console.log('back');
       this.location.forward();
     });

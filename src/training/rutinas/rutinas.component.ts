@@ -49,7 +49,10 @@ export class RutinasComponent implements OnInit {
   startTime = this.createdAt;
 
   ngOnInit(): void {
-    const history = this.location.subscribe(() => this.backToPlan());
+    // Hash addresses report each step twice (popstate and hashchange): act once.
+    const history = this.location.subscribe((step) => {
+      if (step.type === 'popstate') this.backToPlan();
+    });
     this.destroyRef.onDestroy(() => history.unsubscribe());
 
     const query = this.route.snapshot.queryParamMap.get('global');
