@@ -150,16 +150,20 @@ describe('TermsComponent', () => {
       t.update();
     });
 
-    it('sends nothing before the terms have answered, nor after a failed request', async () => {
+    it('sends nothing before the terms have answered; after a failed request a tap asks again', async () => {
       const t = await setup({ aceptar: 'true' });
       const button = t.q('.terms-accept') as HTMLButtonElement;
       expect(button.disabled).toBe(true);
       (t.fixture.componentInstance as TermsComponent).aceptarTerms();
       t.http.expectOne(TERMS_URL).flush('', { status: 500, statusText: 'Server Error' });
       await t.stable();
-      expect(button.disabled).toBe(true);
-      t.fixture.componentInstance.aceptarTerms();
+      // Accept mode has no way back: the button stays usable and fetches the terms again.
+      expect(button.disabled).toBe(false);
+      button.click();
       t.http.expectNone((r) => r.method === 'PUT');
+      await t.answerTerms({ terminos: [{ version: '1.2', terminos: '<p>x</p>' }] });
+      t.q('.terms-accept')?.click();
+      expect(JSON.parse(t.update().request.body as string).usuario.versionTerminos).toBe('1.2');
     });
 
     it('records version "1" when the backend publishes no terms', async () => {

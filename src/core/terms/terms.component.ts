@@ -34,6 +34,8 @@ export class TermsComponent {
   protected readonly terminos = signal<Partial<Terminos>>({});
   /** Set once the terms request has answered, with or without a record. */
   private readonly answered = signal(false);
+  /** The terms request failed: "Aceptar" then asks again, so accept mode is never a dead end. */
+  protected readonly failed = signal(false);
 
   protected readonly version = computed(() => text(this.terminos().version));
   protected readonly html = computed(() => text(this.terminos().terminos));
@@ -68,7 +70,10 @@ export class TermsComponent {
           }
           this.answered.set(true);
         },
-        error: (error: unknown) => console.log('error', error),
+        error: (error: unknown) => {
+          console.log('error', error);
+          this.failed.set(true);
+        },
       });
   }
 
@@ -90,7 +95,13 @@ export class TermsComponent {
 
   aceptarTerms(): void {
     const version = this.acceptVersion();
-    if (version === null) return;
+    if (version === null) {
+      if (this.failed()) {
+        this.failed.set(false);
+        this.obtenerTerminos();
+      }
+      return;
+    }
     this.auth.loggedUser = { ...this.auth.loggedUser, versionTerminos: version };
     const sent = this.auth.loggedUser;
     this.usuarioService
