@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './core/app.component';
 import { appConfig } from './core/app.config';
-import { whenDeviceReady } from './core/bridge/phone-bridge';
+import { loadBridgeScript, whenDeviceReady } from './core/bridge/phone-bridge';
 import { probeViewportHeight } from './core/viewport';
 import { isAppAddress } from './core/window-ref';
 
@@ -9,7 +9,9 @@ async function start(): Promise<void> {
   console.log('test-----', probeViewportHeight(document));
   // Inside the phone the plugins exist only once the bridge reports the device ready.
   if (isAppAddress(window.location.href)) {
-    await whenDeviceReady(document);
+    const ready = whenDeviceReady(document);
+    loadBridgeScript(document);
+    await ready;
   }
   await bootstrapApplication(AppComponent, appConfig);
 }

@@ -83,6 +83,16 @@ export function sharePlugin(scope: Window): SharePlugin | undefined {
   return globals(scope).plugins?.socialsharing;
 }
 
+/**
+ * Loads the phone bridge's script, which the phone build places beside the app's
+ * files. Only inside the phone: in a browser the file doesn't exist.
+ */
+export function loadBridgeScript(doc: Document): void {
+  const script = doc.createElement('script');
+  script.src = 'cordova.js';
+  doc.body.appendChild(script);
+}
+
 /** Resolves when the phone bridge reports that the device is ready. */
 export function whenDeviceReady(doc: Document): Promise<void> {
   return new Promise((resolve) => doc.addEventListener('deviceready', () => resolve(), { once: true }));
