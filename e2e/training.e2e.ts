@@ -100,8 +100,11 @@ test('calendar to training day to each video and back', async ({ page }) => {
   await page.locator('.screen-header-back').click();
   await expect(page).toHaveURL(/#\/rutinas$/);
 
-  await page.locator('.screen-header-back').click();
+  // The device's back button leads to the calendar too, though the entry before is the video screen.
+  await page.goBack();
   await expect(page).toHaveURL(/#\/programas$/);
+  await expect(page.locator('app-programas')).toBeVisible();
+  await expect(page.locator('app-ejercicio')).toHaveCount(0);
   await expect(page.locator('.programa-title')).toHaveText('Piernas y glúteos');
   expect((await trainingPaths()).filter((p) => p.includes('ejercicios'))).toEqual(['GET ejercicios/13', 'GET ejercicios/14']);
   expect(errors).toEqual([]);

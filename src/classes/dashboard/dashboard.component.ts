@@ -297,13 +297,14 @@ export class DashboardComponent implements OnInit {
   }
 
   private searchDay(gym: Gimnasio | null, cell: CalendarCellClick | undefined): void {
-    if (!gym || !hasId(gym.pkIdGimnasio)) return;
     let day = localMidnight(cell ? cell.startTime : this.fechaDeHoy);
     if (this.readSession('calendarPoint') === true) {
       day = returnDay(this.paramsFechaCalendar);
       this.writeSession('calendarPoint', 'false');
     }
     this.selectedFecha.set(day);
+    // Without a gym the day is still chosen; there is just nothing to search.
+    if (!gym || !hasId(gym.pkIdGimnasio)) return;
     const bounds = dayBounds(day);
     this.eventosSearch.buscarEventos(gym.pkIdGimnasio, bounds.start, bounds.end, this.auth.loggedUser.pkIdUsuario).subscribe({
       next: (answer) => this.listClases(answer),

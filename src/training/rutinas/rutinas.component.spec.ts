@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Location } from '@angular/common';
-import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
+import { provideLocationMocks } from '@angular/common/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, Event as RouterEvent, NavigationStart, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { Subject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
 import { SharedService } from '../../core/shared.service';
 import { settings } from '../../core/settings/settings';
@@ -153,14 +153,16 @@ describe('RutinasComponent', () => {
     setUp({ global: 'true' });
     open();
     click('.screen-header-back');
-    const location = TestBed.inject(Location) as SpyLocation;
-    location.simulateUrlPop('/programas');
+    // The router reports a back or forward step as a navigation started by popstate.
+    const events = TestBed.inject(Router).events as unknown as Subject<RouterEvent>;
+    events.next(new NavigationStart(2, '/ejercicio', 'popstate'));
+    events.next(new NavigationStart(3, '/dashboard', 'imperative'));
     expect(navigate.mock.calls).toEqual([
       [['/programas'], { queryParams: { global: 'true' } }],
       [['/programas'], { queryParams: { global: 'true' } }],
     ]);
     fixture.destroy();
-    location.simulateUrlPop('/rutinas');
+    events.next(new NavigationStart(4, '/rutinas', 'popstate'));
     expect(navigate).toHaveBeenCalledTimes(2);
   });
 

@@ -1,6 +1,5 @@
-import { Location } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, NavigationStart, Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isRecord, text } from '../../core/data/answers';
 import { FooterBarComponent } from '../../core/footer-bar/footer-bar.component';
@@ -32,7 +31,6 @@ export const FINISHED_TOTAL = 2;
 export class RutinasComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly shared = inject(SharedService);
@@ -49,9 +47,11 @@ export class RutinasComponent implements OnInit {
   startTime = this.createdAt;
 
   ngOnInit(): void {
-    // Hash addresses report each step twice (popstate and hashchange): act once.
-    const history = this.location.subscribe((step) => {
-      if (step.type === 'popstate') this.backToPlan();
+    // A step through the history while this screen is open leads to the calendar.
+    // Taken from the router's own popstate navigation, which the calendar's replaces;
+    // reacting to the raw history event would let the router's later step win.
+    const history = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart && event.navigationTrigger === 'popstate') this.backToPlan();
     });
     this.destroyRef.onDestroy(() => history.unsubscribe());
 
