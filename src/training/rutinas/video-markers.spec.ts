@@ -49,4 +49,14 @@ describe('video markers', () => {
     );
     expect(host.innerHTML).toBe('<p>a</p><img src="x"><a>b</a><strong class="k">c</strong>');
   });
+
+  it('drops style sheets, forms and controls but keeps text markup and inline styles', () => {
+    const host = document.createElement('div');
+    host.innerHTML = cleanTrainingHtml(
+      '<style>body{display:none}</style><form action="https://e.example/"><input name="p"><button>go</button></form>' +
+        '<svg><circle r="4"></circle></svg><ul><li style="color: red">uno</li></ul><em>dos</em>',
+    );
+    expect(host.querySelector('style, form, input, button, svg')).toBeNull();
+    expect(host.innerHTML).toBe('go<ul><li style="color: red">uno</li></ul><em>dos</em>');
+  });
 });

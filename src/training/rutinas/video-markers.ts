@@ -34,6 +34,9 @@ export function formatHtml(descripcion: string): string {
  */
 export function cleanTrainingHtml(html: string): string {
   return DOMPurify.sanitize(html, {
+    // Text markup only: no style sheets that would restyle the app, no forms or controls.
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'textarea', 'option'],
     ALLOW_DATA_ATTR: false,
     ADD_ATTR: ['data-url'],
     ADD_URI_SAFE_ATTR: ['data-url'],
