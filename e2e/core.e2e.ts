@@ -60,8 +60,10 @@ test('the side menu opens and closes with the menu button and with swipes on hom
     'Términos y condiciones',
   ]);
   await expect(menu.locator('.side-menu-contact')).toHaveAttribute('href', /^mailto:/);
-  await entries.filter({ hasText: 'Rutinas dinámicas' }).click();
-  await expect(page).toHaveURL(/#\/rutinas\?global=true$/);
+  await expect(entries.filter({ hasText: 'Rutinas dinámicas' })).toHaveAttribute('href', '#/rutinas?global=true');
+  await expect(entries.filter({ hasText: 'Nutrición' })).toHaveAttribute('href', '#/nutricion?global=true');
+  await entries.filter({ hasText: 'Centro' }).click();
+  await expect(page).toHaveURL(/#\/gimnasio$/);
   await expect(menu).toHaveCount(0);
 
   // Off the home route the container is static: swipes do nothing.
