@@ -188,8 +188,10 @@ describe('MedidasRegistroComponent', () => {
     expect(JSON.parse(first.request.body as string).measurement.gePeso).toBe(70);
     expect(JSON.parse(second.request.body as string).measurement.gePeso).toBe(71);
     first.flush(JSON.stringify({ measurement: { affectedRows: 1 } }));
-    second.flush(JSON.stringify({ measurement: { affectedRows: 1 } }));
     await fixture.whenStable();
+    // The first answer leads away and the form closes; the second record is stored all the same.
+    fixture.destroy();
+    second.flush(JSON.stringify({ measurement: { affectedRows: 1 } }));
     expect(alerts).toEqual(['Medida guardada', 'Medida guardada']);
     expect(navigate).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AlertService } from '../../core/alert.service';
@@ -28,7 +27,6 @@ export class MedidasRegistroComponent {
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly router = inject(Router);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly rows = measurementValueRows;
   /** Edited in place by the fields; value keys appear only once their field was edited. */
@@ -50,10 +48,11 @@ export class MedidasRegistroComponent {
   save(): void {
     this.auth.readFromStore();
     this.measurement.fkIdUsuario = Number(this.auth.loggedUser.pkIdUsuario);
-    // Each tap sends the values held at that moment.
+    // Each tap sends the values held at that moment. A save is not cancelled when
+    // the form closes: a second tap's record may already be stored, so its answer
+    // is still told to the member.
     this.measurementsService
       .saveMeasurement({ ...this.measurement })
-      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
           const affectedRows = objectAt<{ affectedRows?: unknown }>(answer, 'measurement')?.affectedRows;
