@@ -1,5 +1,6 @@
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
+import { localMidnight } from '../../core/local-day';
 
 dayjs.extend(customParseFormat);
 
@@ -18,7 +19,7 @@ export function classDayMidnight(startDate: unknown): Date | null {
   if (typeof startDate !== 'string') return null;
   const instant = new Date(startDate);
   if (!Number.isNaN(instant.getTime()) && instant.getTimezoneOffset() < 0) {
-    return new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
+    return localMidnight(instant);
   }
   const wallClock = dayjs(startDate, 'YYYY-MM-DD HH:mm');
   return wallClock.isValid() ? wallClock.startOf('day').toDate() : null;

@@ -38,13 +38,13 @@ import {
   dayText,
   headingText,
   idiomaOf,
-  localMidnight,
   readInstant,
   recordForClassScreen,
   returnDay,
   selectClases,
   sortTimed,
 } from './day-classes';
+import { localMidnight } from '../../core/local-day';
 import { EventosSearchService } from './eventos-search.service';
 import { storedLanguage } from '../../core/stored-language';
 

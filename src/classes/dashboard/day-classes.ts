@@ -2,6 +2,7 @@ import { formatDate } from '@angular/common';
 import dayjs from 'dayjs/esm';
 import { isRecord } from '../../core/data/answers';
 import { Evento } from '../../core/data/records';
+import { dateKey, localMidnight, sameDay } from '../../core/local-day';
 
 /**
  * The rules of the home screen's class panel: how a class of the day search
@@ -137,20 +138,12 @@ export function convertClase(raw: unknown, idioma: Idioma): ClaseRow | null {
   return { record, full: status.full, allDay: start.getUTCHours() === 0 };
 }
 
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-export function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** Whether a converted class of the chosen day is listed at `now`. */
 export function isListed(row: ClaseRow, selectedFecha: Date, now: Date): boolean {
   const { startDate, endDate } = row.record;
-  if (!sameLocalDay(startDate, selectedFecha)) return false;
+  if (!sameDay(startDate, selectedFecha)) return false;
   if (!row.allDay) return now.getTime() < endDate.getTime();
-  return now.getTime() <= endDate.getTime() || sameLocalDay(endDate, now);
+  return now.getTime() <= endDate.getTime() || sameDay(endDate, now);
 }
 
 /** The listed timed classes, earliest first (equal starts keep answer order), and the listed all-day ones in answer order. */
@@ -163,17 +156,9 @@ export function sortTimed(rows: readonly ClaseRow[]): ClaseRow[] {
   return [...rows].sort((a, b) => a.record.startDate.getTime() - b.record.startDate.getTime());
 }
 
-/** "YYYY-MM-DD" of the local calendar date. */
-export function localDateText(date: Date): string {
-  const y = String(date.getFullYear()).padStart(4, '0');
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return `${y}-${m}-${d}`;
-}
-
 /** The search bounds of a day, not encoded further. */
 export function dayBounds(day: Date): { start: string; end: string } {
-  const d = localDateText(day);
+  const d = dateKey(day);
   return { start: d + '_00:00:00.000', end: d + '_23:59:59.000' };
 }
 

@@ -7,7 +7,7 @@ import {
   CalendarPopup,
   MonthCalendarComponent,
 } from './month-calendar.component';
-import { dateKey } from './month-grid';
+import { dateKey } from '../local-day';
 
 type Recorded =
   | { kind: 'created' }

@@ -13,7 +13,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { SwipeDirective, SwipeKind } from '../swipe/swipe.directive';
-import { WEEKDAY_NAMES, addMonths, dateKey, firstOfMonth, monthGrid, monthTitle, sameDay } from './month-grid';
+import { WEEKDAY_NAMES, addMonths, firstOfMonth, monthGrid, monthTitle } from './month-grid';
+import { dateKey, sameDay } from '../local-day';
 
 /** One drawn cell, handed to the screen so it can add its own marks into `element`. */
 export interface CalendarCell {

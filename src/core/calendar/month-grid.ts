@@ -36,14 +36,3 @@ export function monthGrid(month: Date): Date[] {
   }
   return days;
 }
-
-/** "YYYY-MM-DD" of the local calendar day. */
-export function dateKey(date: Date): string {
-  const m = String(date.getMonth() + 1).padStart(2, '0');
-  const d = String(date.getDate()).padStart(2, '0');
-  return String(date.getFullYear()).padStart(4, '0') + '-' + m + '-' + d;
-}
-
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject, signal } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { socialNetworkPlugin, SocialLoginResponse } from '../bridge/phone-bridge';
 import { AlertService } from '../alert.service';
@@ -66,7 +66,6 @@ export class AuthService {
   private readonly cookies = inject(Cookies);
   private readonly router = inject(Router);
   private readonly windowRef = inject(WindowRef);
-  private readonly zone = inject(NgZone);
   private readonly alerts = inject(AlertService);
   private readonly loginService = inject(LoginService);
   private readonly usuarioService = inject(UsuarioService);
@@ -251,19 +250,19 @@ export class AuthService {
     if (this.isFbLogged || (this.loggedUser.fbId ?? '') !== '') return;
     const plugin = socialNetworkPlugin(this.windowRef.nativeWindow);
     if (!plugin) return;
+    // The app runs without zones: the signals the plugin's answers set redraw the screens.
     plugin.getLoginStatus(
-      (status) =>
-        this.zone.run(() => {
-          if (status?.status === 'connected') {
-            this.linkSocialAccount(status);
-          } else {
-            plugin.login(
-              ['email'],
-              (response) => this.zone.run(() => this.linkSocialAccount(response)),
-              (error) => console.log('error get user info ' + JSON.stringify(error)),
-            );
-          }
-        }),
+      (status) => {
+        if (status?.status === 'connected') {
+          this.linkSocialAccount(status);
+        } else {
+          plugin.login(
+            ['email'],
+            (response) => this.linkSocialAccount(response),
+            (error) => console.log('error get user info ' + JSON.stringify(error)),
+          );
+        }
+      },
       (error) => console.log('error check status', error),
     );
   }

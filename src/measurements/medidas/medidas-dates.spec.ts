@@ -6,9 +6,9 @@ import {
   monthRangeOf,
   monthRangeOfTitle,
   parseDateFromSQL,
-  startOfDay,
   utcDay,
 } from './medidas-dates';
+import { localMidnight } from '../../core/local-day';
 
 const savedTz = process.env['TZ'];
 afterEach(() => {
@@ -70,7 +70,7 @@ describe('formatSaveDate', () => {
   });
 
   it('hands over today at midnight as 12:00:00 when no day was chosen', () => {
-    expect(formatSaveDate(startOfDay(new Date(2026, 5, 15, 17, 42)))).toBe('2026-06-15 12:00:00');
+    expect(formatSaveDate(localMidnight(new Date(2026, 5, 15, 17, 42)))).toBe('2026-06-15 12:00:00');
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs/esm';
 import utc from 'dayjs/esm/plugin/utc';
 import { MONTH_NAMES } from '../../core/calendar/month-grid';
+import { dateKey } from '../../core/local-day';
 
 dayjs.extend(utc);
 
@@ -52,20 +53,9 @@ export function formatSaveDate(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD hh:mm:ss');
 }
 
-/** Local midnight of the date's calendar day. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /** First and last local calendar day of the month (month 1 to 12). */
 export function monthRange(year: number, month: number): MonthRange {
-  const lastDay = new Date(year, month, 0).getDate();
-  const y = String(year).padStart(4, '0');
-  return { first: `${y}-${pad(month)}-01`, last: `${y}-${pad(month)}-${pad(lastDay)}` };
+  return { first: dateKey(new Date(year, month - 1, 1)), last: dateKey(new Date(year, month, 0)) };
 }
 
 /** The range of the calendar month that holds the date. */

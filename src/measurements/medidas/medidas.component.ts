@@ -20,7 +20,7 @@ import {
   CalendarPopup,
   MonthCalendarComponent,
 } from '../../core/calendar/month-calendar.component';
-import { dateKey } from '../../core/calendar/month-grid';
+import { dateKey, localMidnight } from '../../core/local-day';
 import { isRecord, text } from '../../core/data/answers';
 import { MedidasService } from '../../core/data/medidas.service';
 import { Measurement, newMeasurement } from '../../core/data/records';
@@ -37,7 +37,6 @@ import {
   monthRangeOf,
   monthRangeOfTitle,
   parseDateFromSQL,
-  startOfDay,
 } from './medidas-dates';
 import { storedLanguage } from '../../core/stored-language';
 
@@ -269,7 +268,7 @@ export class MedidasComponent {
   }
 
   goTo(path: string): void {
-    if (this.saveDate === null) this.saveDate = formatSaveDate(startOfDay(this.currentDate));
+    if (this.saveDate === null) this.saveDate = formatSaveDate(localMidnight(this.currentDate));
     // Written before the navigation starts, so the form always finds it.
     sessionStorage.setItem(SAVE_DATE_KEY, this.saveDate);
     void this.router.navigateByUrl(path);

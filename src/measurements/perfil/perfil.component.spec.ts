@@ -11,7 +11,8 @@ import { TranslateService, TranslationObject, provideTranslateService } from '@n
 import { SocialLoginResponse, SocialNetworkPlugin } from '../../core/bridge/phone-bridge';
 import { settings } from '../../core/settings/settings';
 import { WindowRef } from '../../core/window-ref';
-import { DEFAULT_PICTURE, PerfilComponent, otherLanguage, profilePicture } from './perfil.component';
+import { DEFAULT_PROFILE_PICTURE as DEFAULT_PICTURE } from '../../core/profile-picture';
+import { PerfilComponent, otherLanguage } from './perfil.component';
 
 registerLocaleData(localeEs);
 
@@ -42,17 +43,6 @@ const INFO = [
 ];
 
 describe('profile rules', () => {
-  it.each([
-    ['', DEFAULT_PICTURE],
-    [null, DEFAULT_PICTURE],
-    [undefined, DEFAULT_PICTURE],
-    ['1023847', settings.socialNetworkPictureBase + '1023847/picture?width=1024&height=1024'],
-    [1023847, settings.socialNetworkPictureBase + '1023847/picture?width=1024&height=1024'],
-    ['a/../b?x=1', settings.socialNetworkPictureBase + 'a%2F..%2Fb%3Fx%3D1/picture?width=1024&height=1024'],
-  ])('fbId %j shows %s', (fbId, src) => {
-    expect(profilePicture(fbId)).toBe(src);
-  });
-
   it.each([
     ['es', { code: 'en', label: 'English' }],
     ['en', { code: 'es', label: 'Español' }],

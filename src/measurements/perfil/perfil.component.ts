@@ -9,27 +9,17 @@ import { Gimnasio, UsuarioInfo, blankUsuarioInfo } from '../../core/data/records
 import { UsuarioService } from '../../core/data/usuario.service';
 import { FooterBarComponent } from '../../core/footer-bar/footer-bar.component';
 import { safeUrl } from '../../core/safe-url';
+import { profilePicture } from '../../core/profile-picture';
 import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.component';
 import { AuthService } from '../../core/session/auth.service';
-import { settings } from '../../core/settings/settings';
 import { WindowRef } from '../../core/window-ref';
 import { LanguageService } from '../language.service';
 import { serverDate } from './server-date';
 
-export const DEFAULT_PICTURE = 'assets/Profile500x500.png';
-const PICTURE_SIZE = '/picture?width=1024&height=1024';
 
 /** Answers may lack any field or carry it with another type. */
 type GymAnswer = Partial<Record<keyof Gimnasio, unknown>>;
 type InfoAnswer = Partial<Record<keyof UsuarioInfo, unknown>>;
-
-/** The social network's picture of a linked member, else the app's own picture. */
-export function profilePicture(fbId: unknown): string {
-  const id = text(fbId);
-  if (id === '') return DEFAULT_PICTURE;
-  // The id is one path segment of the picture address, whatever characters it holds.
-  return safeUrl(settings.socialNetworkPictureBase + encodeURIComponent(id) + PICTURE_SIZE, 'web') ?? DEFAULT_PICTURE;
-}
 
 /** The link shows the language not in use, by its own name. */
 export function otherLanguage(selected: string): { code: string; label: string } {

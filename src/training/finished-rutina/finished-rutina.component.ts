@@ -6,7 +6,8 @@ import { FooterBarComponent } from '../../core/footer-bar/footer-bar.component';
 import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.component';
 import { AuthService } from '../../core/session/auth.service';
 import { WindowRef } from '../../core/window-ref';
-import { countOf, globalTextOf, isGlobalMode, profilePicture, timeOf } from './training-result';
+import { profilePicture } from '../../core/profile-picture';
+import { countOf, globalTextOf, isGlobalMode, timeOf } from './training-result';
 
 /** The congratulation after a completed training: picture, count, time, and the way to share it. */
 @Component({

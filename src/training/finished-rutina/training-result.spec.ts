@@ -1,5 +1,4 @@
-import { settings } from '../../core/settings/settings';
-import { DEFAULT_PROFILE_PICTURE, countOf, globalTextOf, isGlobalMode, profilePicture, timeOf } from './training-result';
+import { countOf, globalTextOf, isGlobalMode, timeOf } from './training-result';
 
 describe('training result query', () => {
   it.each([
@@ -25,22 +24,5 @@ describe('training result query', () => {
     { stringGlobal: false as const, global: false },
   ])('global mode only for the exact text "true": $stringGlobal', ({ stringGlobal, global }) => {
     expect(isGlobalMode(stringGlobal)).toBe(global);
-  });
-});
-
-describe('profilePicture', () => {
-  const size = '/picture?width=1024&height=1024';
-  it.each([
-    { fbId: undefined, picture: DEFAULT_PROFILE_PICTURE },
-    { fbId: null, picture: DEFAULT_PROFILE_PICTURE },
-    { fbId: '', picture: DEFAULT_PROFILE_PICTURE },
-    { fbId: {}, picture: DEFAULT_PROFILE_PICTURE },
-    { fbId: '10157', picture: settings.socialNetworkPictureBase + '10157' + size },
-    { fbId: 10157, picture: settings.socialNetworkPictureBase + '10157' + size },
-    // A stored id stays one path segment of the picture address.
-    { fbId: '../evil?x=', picture: settings.socialNetworkPictureBase + '..%2Fevil%3Fx%3D' + size },
-    { fbId: '@attacker.example/', picture: settings.socialNetworkPictureBase + '%40attacker.example%2F' + size },
-  ])('$fbId gives $picture', ({ fbId, picture }) => {
-    expect(profilePicture(fbId)).toBe(picture);
   });
 });

@@ -8,7 +8,7 @@ import {
   CalendarPopup,
   MonthCalendarComponent,
 } from '../../core/calendar/month-calendar.component';
-import { sameDay } from '../../core/calendar/month-grid';
+import { sameDay } from '../../core/local-day';
 import { isRecord } from '../../core/data/answers';
 import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.component';
 import { AuthService } from '../../core/session/auth.service';

@@ -1,4 +1,4 @@
-import { dateKey } from '../../core/calendar/month-grid';
+import { dateKey, localMidnight } from '../../core/local-day';
 
 /** The dot class of an entry on the calendar strip. */
 export type EntryDot = 'completo' | 'incompleto' | 'pend';
@@ -29,13 +29,13 @@ export function entryDay(fechaInicial: unknown): Date | null {
   if (typeof fechaInicial !== 'string' && typeof fechaInicial !== 'number') return null;
   const instant = new Date(fechaInicial);
   if (Number.isNaN(instant.getTime())) return null;
-  return new Date(instant.getFullYear(), instant.getMonth(), instant.getDate());
+  return localMidnight(instant);
 }
 
 /** True when the entry's day comes after today's local day. */
 export function isAfterToday(fechaInicial: unknown, now: Date): boolean {
   const day = entryDay(fechaInicial);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const today = localMidnight(now);
   return day !== null && day.getTime() > today.getTime();
 }
 
