@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLASS_IDS, DEMO_MEMBERS, DEMO_TOKENS, fail, requests, reset, state, storedSession, stubUrl, type FaultKind } from './stub-backend/client';
+import { CLASS_IDS, DEMO_MEMBERS, DEMO_TOKENS, fail, requests, reset, state, stubUrl, type FaultKind } from './stub-backend/client';
+import { collectAlerts, openSignedIn } from './support';
 
 /** 09:00 of March 9 2026 in the browser's zone (America/Costa_Rica); the stub's day is the same. */
 const NOW = '2026-03-09T15:00:00.000Z';
@@ -30,28 +31,20 @@ async function displayRecord(id: number): Promise<Record<string, unknown>> {
  * class tap leaves session storage; `startDate` is the local midnight of `day`.
  */
 async function openClass(page: Page, record: Record<string, unknown>, day: [number, number, number], lg?: string): Promise<Opened> {
-  const opened: Opened = { alerts: [], pageErrors: [] };
-  page.on('dialog', (dialog) => {
-    opened.alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const opened: Opened = { alerts: collectAlerts(page), pageErrors: [] };
   page.on('pageerror', (error) => opened.pageErrors.push(error.message));
   await page.clock.setFixedTime(new Date(NOW));
-  const session = await storedSession('demo');
   await page.addInitScript(
-    ({ session, record, day, lg }) => {
-      localStorage.setItem('userLogged', session.userLogged);
-      localStorage.setItem('token', session.token);
-      if (lg) localStorage.setItem('lg', lg);
+    ({ record, day }) => {
       // Only on the first load: later loads keep what the app wrote.
-      if (sessionStorage.getItem('event') === null) {
+      if (window === window.top && sessionStorage.getItem('event') === null) {
         const startDate = new Date(day[0], day[1] - 1, day[2]);
         sessionStorage.setItem('event', JSON.stringify({ ...record, startDate }));
       }
     },
-    { session, record, day, lg },
+    { record, day },
   );
-  await page.goto('/#/clases');
+  await openSignedIn(page, 'demo', '#/clases', { lg });
   return opened;
 }
 
@@ -160,13 +153,10 @@ const FAULTS: { name: string; fault: FaultKind }[] = [
   { name: 'missing answer key', fault: 'nokey' },
 ];
 
-/** Chromium sends a request again once when its kept-alive connection drops, so a fault must outlast that. */
-const RETRIES = 3;
-
 for (const { name, fault } of FAULTS) {
   test(`class detail request with ${name}`, async ({ page }) => {
     const record = await displayRecord(CLASS_IDS.todayFree);
-    await fail({ method: 'GET', path: `api/eventos/${CLASS_IDS.todayFree}`, fault, times: RETRIES });
+    await fail({ method: 'GET', path: `api/eventos/${CLASS_IDS.todayFree}`, fault });
     const opened = await openClass(page, record, [2026, 3, 9]);
     await expect.poll(async () => (await requests()).some((r) => r.path === `/admin/api/eventos/${CLASS_IDS.todayFree}`)).toBe(true);
     await expect(page.locator('.loading-overlay')).toHaveCount(0);
@@ -180,7 +170,7 @@ for (const { name, fault } of FAULTS) {
 
   test(`reservation request with ${name}`, async ({ page }) => {
     const record = await displayRecord(CLASS_IDS.todayFree);
-    await fail({ method: 'POST', path: 'api/usuarioevento', fault, times: RETRIES });
+    await fail({ method: 'POST', path: 'api/usuarioevento', fault });
     const opened = await openClass(page, record, [2026, 3, 9]);
     await page.getByRole('button', { name: 'Reservar' }).click();
     await expect.poll(async () => (await requests()).some((r) => r.method === 'POST')).toBe(true);
@@ -193,7 +183,7 @@ for (const { name, fault } of FAULTS) {
 
   test(`cancellation request with ${name}`, async ({ page }) => {
     const record = { ...(await displayRecord(CLASS_IDS.todayFree)), ReservaActiva: 1 };
-    await fail({ method: 'DELETE', path: 'api/usuarioevento', fault, times: RETRIES });
+    await fail({ method: 'DELETE', path: 'api/usuarioevento', fault });
     const opened = await openClass(page, record, [2026, 3, 9]);
     await page.getByRole('button', { name: 'Cancelar reservación' }).click();
     await expect.poll(async () => (await requests()).some((r) => r.method === 'DELETE')).toBe(true);

@@ -133,8 +133,7 @@ for (const fault of FAULTS) {
   test(`the screen stays usable when ${fault.name}`, async ({ page }) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    // The browser may retry a dropped request once on a fresh connection, so a drop hits twice.
-    await fail({ path: fault.path, fault: fault.fault, times: fault.fault === 'drop' ? 2 : 1 });
+    await fail({ path: fault.path, fault: fault.fault });
     await openSignedIn(page, 'demo', '#/gimnasio', { lg: 'es' });
 
     await expect(page.locator('.gimnasio-day dt')).toHaveCount(7);

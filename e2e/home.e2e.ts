@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { CLASS_IDS, DEMO_MEMBERS, GYM_NAME, PHOTO_NAMES, fail, patchUser, requests, reset, state, storedSession, type FaultKind } from './stub-backend/client';
+import { CLASS_IDS, DEMO_MEMBERS, GYM_NAME, PHOTO_NAMES, fail, patchUser, requests, reset, state, type FaultKind } from './stub-backend/client';
+import { collectAlerts, openSignedIn } from './support';
 
 /** Monday 9 March 2026, 10:00 in the browser's zone (America/Costa_Rica); the stub's day is the same. */
 const NOW = '2026-03-09T16:00:00.000Z';
@@ -14,11 +15,7 @@ interface Watch {
 
 /** Records alert boxes (accepting them) and uncaught page errors. */
 function watch(page: Page): Watch {
-  const seen: Watch = { alerts: [], pageErrors: [] };
-  page.on('dialog', (dialog) => {
-    seen.alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const seen: Watch = { alerts: collectAlerts(page), pageErrors: [] };
   page.on('pageerror', (error) => seen.pageErrors.push(error.message));
   return seen;
 }
@@ -27,16 +24,7 @@ function watch(page: Page): Watch {
 async function openHome(page: Page, lg?: string): Promise<Watch> {
   const seen = watch(page);
   await page.clock.setFixedTime(new Date(NOW));
-  const session = await storedSession('demo');
-  await page.addInitScript(
-    ({ session, lg }) => {
-      localStorage.setItem('userLogged', session.userLogged);
-      localStorage.setItem('token', session.token);
-      if (lg) localStorage.setItem('lg', lg);
-    },
-    { session, lg },
-  );
-  await page.goto('/#/dashboard');
+  await openSignedIn(page, 'demo', '#/dashboard', { lg });
   return seen;
 }
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_MEMBERS, TERMS_VERSION, clearRequests, requests, reset, state } from './stub-backend/client';
+import { collectAlerts } from './support';
 
 type Lang = 'es' | 'en';
 
@@ -120,17 +121,13 @@ test('a disabled member sees the disabled-account line and nothing is stored', a
 test('without a scanner the camera tap changes nothing and the error reaches the error handler', async ({ page }) => {
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  let dialogs = 0;
-  page.on('dialog', (dialog) => {
-    dialogs++;
-    void dialog.dismiss();
-  });
+  const alerts = collectAlerts(page);
   await openSignIn(page);
   await clearRequests();
   await page.locator('.login-camera').click();
   await expect.poll(() => logged.some((line) => line.includes('Barcode scanner not available'))).toBe(true);
   expect(logged).toContain('Hio');
-  expect(dialogs).toBe(0);
+  expect(alerts).toEqual([]);
   await expect(page).toHaveURL(/#\/login$/);
   expect((await requests()).length).toBe(0);
 });

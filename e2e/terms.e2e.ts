@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TERMS_VERSION, reset, setTerms } from './stub-backend/client';
-import { openSignedIn } from './support';
+import { collectAlerts, openSignedIn } from './support';
 
 async function scrollTermsTo(page: Page, top: number): Promise<void> {
   await page.locator('.termscont').evaluate((area, y) => {
@@ -62,11 +62,7 @@ test('terms HTML with scripts, handlers and javascript: links shows without them
       '<a class="bad" href="javascript:window.__hacked=\'link\'">enlace</a>' +
       '<div onclick="window.__hacked = \'click\'" class="clicky">toque</div>',
   });
-  let dialogs = 0;
-  page.on('dialog', (dialog) => {
-    dialogs++;
-    void dialog.dismiss();
-  });
+  const alerts = collectAlerts(page);
   await openSignedIn(page, 'demo', '#/terms');
   const shown = page.locator('.terms-text');
   await expect(shown.locator('p')).toHaveText('Texto seguro');
@@ -75,7 +71,7 @@ test('terms HTML with scripts, handlers and javascript: links shows without them
   await page.waitForTimeout(300);
 
   expect(await page.evaluate(() => (window as unknown as { __hacked?: string }).__hacked)).toBeUndefined();
-  expect(dialogs).toBe(0);
+  expect(alerts).toEqual([]);
   await expect(shown.locator('script')).toHaveCount(0);
   await expect(shown.locator('[onerror], [onclick]')).toHaveCount(0);
   expect(await shown.locator('a').getAttribute('href')).not.toMatch(/^javascript:/);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requests, reset, storedSession } from './stub-backend/client';
+import { requests, reset } from './stub-backend/client';
+import { openSignedIn } from './support';
 
 /**
  * The home screen at device offsets west of, at and east of UTC. Each zone's
@@ -38,12 +39,7 @@ for (const { zone, now, storedTomorrow } of ZONES) {
       const seeded = await reset(now);
       expect(seeded.today).toBe('2026-03-09');
       await page.clock.setFixedTime(new Date(now));
-      const session = await storedSession('demo');
-      await page.addInitScript((s) => {
-        localStorage.setItem('userLogged', s.userLogged);
-        localStorage.setItem('token', s.token);
-      }, session);
-      await page.goto('/#/dashboard');
+      await openSignedIn(page, 'demo', '#/dashboard');
 
       await expect(page.locator('.class-heading')).toHaveText('Clases de hoy');
       await expect.poll(() => rowTexts(page)).toEqual(TODAY_ROWS);

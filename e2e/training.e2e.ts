@@ -10,10 +10,7 @@ const API = '/admin/api/';
 /** Seen uncaught page errors; the players' own pages are never fetched, so nothing leaves the machine. */
 async function prepare(page: Page): Promise<string[]> {
   const errors: string[] = [];
-  page.on('pageerror', (error) => {
-    // The session seeding script also runs in the players' frames, where storage is closed to it.
-    if (!error.message.includes("Failed to read the 'sessionStorage' property")) errors.push(error.message);
-  });
+  page.on('pageerror', (error) => errors.push(error.message));
   await page.route(/^https:\/\/(www\.youtube\.com|player\.vimeo\.com)\//, (route) => route.abort());
   await page.clock.setFixedTime(NOW);
   return errors;
