@@ -16,6 +16,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { isPlaceholderOrLoopback } from '../scripts/settings.mjs';
+import productionSettings from '../src/core/settings/settings.json';
 import { stubClient } from '../e2e/stub-backend/client';
 import { startStub } from '../e2e/stub-backend/server';
 import { startGzipServer } from './serve-gzip';
@@ -46,9 +48,22 @@ const NETWORK = { offline: false, latency: 562.5, downloadThroughput: (1474.56 *
 const CPU_SLOWDOWN = 4;
 const TIMEZONE = 'America/Costa_Rica';
 
-/** The production build's backend and photo addresses, answered by the stub backend. */
-const BACKEND = 'https://REPLACE-backend-host.example/admin/';
-const PHOTOS = 'https://REPLACE-photo-storage.example/';
+/**
+ * The production build's backend and photo addresses, answered by the stub backend.
+ * Read from the settings the build uses, and only ever placeholders or loopback:
+ * the benchmark's demo traffic must never reach a real backend.
+ */
+const BACKEND = benchAddress('backendBaseUrl');
+const PHOTOS = benchAddress('photoStorageBaseUrl');
+
+function benchAddress(key: 'backendBaseUrl' | 'photoStorageBaseUrl' | 'fileStorageBaseUrl'): string {
+  for (const name of ['backendBaseUrl', 'photoStorageBaseUrl', 'fileStorageBaseUrl'] as const) {
+    if (!isPlaceholderOrLoopback(productionSettings[name])) {
+      throw new Error(`bench: the production setting ${name} (${productionSettings[name]}) is a real address; the benchmark answers only placeholder or loopback addresses`);
+    }
+  }
+  return productionSettings[key];
+}
 
 interface LoadFigures {
   /** ms from navigation start */

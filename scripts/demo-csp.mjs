@@ -8,11 +8,11 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The origin of `backendBaseUrl` in a settings file's text. */
-export function backendOrigin(settingsText) {
-  const match = /backendBaseUrl:\s*'([^']+)'/.exec(settingsText);
-  if (!match) throw new Error('no backendBaseUrl in the settings');
-  return new URL(match[1]).origin;
+/** The origin of `backendBaseUrl` in a settings record (the parsed settings JSON). */
+export function backendOrigin(settings) {
+  const address = settings?.backendBaseUrl;
+  if (typeof address !== 'string') throw new Error('no backendBaseUrl in the settings');
+  return new URL(address).origin;
 }
 
 /** The start page with `origin` added to the connect-src of its content policy (once). */
@@ -30,7 +30,7 @@ export function addConnectSource(html, origin) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const page = process.argv[2] ?? join(root, 'www-demo', 'index.html');
-  const origin = backendOrigin(readFileSync(join(root, 'src/core/settings/settings.demo.ts'), 'utf8'));
+  const origin = backendOrigin(JSON.parse(readFileSync(join(root, 'src/core/settings/settings.demo.json'), 'utf8')));
   writeFileSync(page, addConnectSource(readFileSync(page, 'utf8'), origin));
   console.log(`${page}: connect-src names the stub backend ${origin}`);
 }

@@ -16,7 +16,7 @@ test('refuses a start page without a policy or without connect-src', () => {
   assert.throws(() => addConnectSource(page("default-src 'self'"), 'http://127.0.0.1:3100'), /no connect-src/);
 });
 
-test('reads the backend origin from a settings text', () => {
-  assert.equal(backendOrigin("  backendBaseUrl: 'http://127.0.0.1:3100/admin/',"), 'http://127.0.0.1:3100');
-  assert.throws(() => backendOrigin('export const settings = {};'), /no backendBaseUrl/);
+test('reads the backend origin from a settings record', () => {
+  assert.equal(backendOrigin({ backendBaseUrl: 'http://127.0.0.1:3100/admin/' }), 'http://127.0.0.1:3100');
+  assert.throws(() => backendOrigin({}), /no backendBaseUrl/);
 });

@@ -3,6 +3,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import productionSettings from '../../src/core/settings/settings.json';
 import { storedSession, stubUrl, type DemoMemberKey } from '../stub-backend/client';
 
 /**
@@ -15,7 +16,6 @@ import { storedSession, stubUrl, type DemoMemberKey } from '../stub-backend/clie
  */
 
 const FIXTURE = resolve(__dirname, 'fixtures/cordova.js');
-const SETTINGS = resolve(__dirname, '../../src/core/settings/settings.ts');
 
 /** Plugin operations the stand-in records, named "<plugin>.<operation>". */
 export type PhoneOp =
@@ -115,11 +115,8 @@ export interface OpenOptions {
   pluginsOnWebPage?: boolean;
 }
 
-async function productionAddress(key: 'backendBaseUrl' | 'photoStorageBaseUrl'): Promise<string> {
-  const text = await readFile(SETTINGS, 'utf8');
-  const match = new RegExp(`${key}:\\s*'([^']+)'`).exec(text);
-  if (!match) throw new Error(`no ${key} in ${SETTINGS}`);
-  return match[1];
+function productionAddress(key: 'backendBaseUrl' | 'photoStorageBaseUrl'): string {
+  return productionSettings[key];
 }
 
 const CORS = {
@@ -245,8 +242,8 @@ export const test = base.extend<{ phone: Phone }, { build: Build }>({
     { scope: 'worker' },
   ],
   phone: async ({ page, context, build }, use) => {
-    await forward(context, new URL(await productionAddress('backendBaseUrl')).origin + '/', stubUrl);
-    await forward(context, await productionAddress('photoStorageBaseUrl'), stubUrl + 'storage/photos/');
+    await forward(context, new URL(productionAddress('backendBaseUrl')).origin + '/', stubUrl);
+    await forward(context, productionAddress('photoStorageBaseUrl'), stubUrl + 'storage/photos/');
     await serveOverHttp(context, build.root);
     await use(new Phone(page, build));
   },

@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import productionSettings from '../../src/core/settings/settings.json';
 import type { Page } from '@playwright/test';
 import { DEMO_MEMBERS, GYM_NAME, clearRequests, patchUser, requests, reset } from '../stub-backend/client';
 import { expect, test, type Phone } from './phone';
 
-const PUSH_APP_ID = /pushAppId:\s*'([^']+)'/.exec(readFileSync(resolve(__dirname, '../../src/core/settings/settings.ts'), 'utf8'))?.[1];
+const PUSH_APP_ID = productionSettings.pushAppId;
 const DISABLED = 'Lo sentimos pero su usuario a sido deshabilitado, por favor comuníquese con su gimnasio.';
 const MEMBER = DEMO_MEMBERS.demo.id;
 

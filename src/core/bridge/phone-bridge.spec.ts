@@ -9,10 +9,11 @@ const social = { getLoginStatus: () => undefined };
 const scanner = { scan: () => undefined };
 const camera = { getPicture: () => undefined };
 const share = { shareWithOptions: () => undefined };
+const opener = { open: () => undefined };
 const PHONE_SCOPE = {
   plugins: { OneSignal: push, socialsharing: share },
   facebookConnectPlugin: social,
-  cordova: { plugins: { barcodeScanner: scanner } },
+  cordova: { plugins: { barcodeScanner: scanner }, InAppBrowser: opener },
   navigator: { camera },
 };
 
@@ -24,7 +25,7 @@ function bridgeOn(scope: object): PhoneBridge {
 }
 
 function lookups(bridge: PhoneBridge): unknown[] {
-  return [bridge.push(), bridge.socialNetwork(), bridge.barcodeScanner(), bridge.camera(), bridge.shareSheet()];
+  return [bridge.push(), bridge.socialNetwork(), bridge.barcodeScanner(), bridge.camera(), bridge.shareSheet(), bridge.systemOpener()];
 }
 
 describe('phone bridge', () => {
@@ -43,13 +44,13 @@ describe('phone bridge', () => {
   });
 
   it('finds each plugin where its package puts it', () => {
-    expect(lookups(bridgeOn(PHONE_SCOPE))).toEqual([push, social, scanner, camera, share]);
+    expect(lookups(bridgeOn(PHONE_SCOPE))).toEqual([push, social, scanner, camera, share, opener]);
   });
 
   it.each([
     ['an empty scope', {}],
     ['the test page itself', window],
   ])('finds none where the bridge script put none (%s)', (_label, scope) => {
-    expect(lookups(bridgeOn(scope))).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    expect(lookups(bridgeOn(scope))).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
   });
 });

@@ -114,9 +114,20 @@ export interface SharePlugin {
   shareWithOptions(options: ShareOptions, success?: (result: ShareResult) => void, failure?: (message: string) => void): void;
 }
 
+// --- Outside addresses: cordova-plugin-inappbrowser 7 (cordova.InAppBrowser.open) ---
+
+/**
+ * `open(url, '_system')` hands the address to the system (an Android intent, iOS's
+ * openURL), which gives it to the app that handles it (YouTube, the browser, the
+ * dialer) and leaves the app's own page as it is. It answers nothing the app needs.
+ */
+export interface SystemOpenerPlugin {
+  open(url: string, target: '_system', features?: string): unknown;
+}
+
 interface BridgeGlobals {
   plugins?: { OneSignal?: PushPlugin; socialsharing?: SharePlugin };
-  cordova?: { plugins?: { barcodeScanner?: BarcodeScannerPlugin } };
+  cordova?: { plugins?: { barcodeScanner?: BarcodeScannerPlugin }; InAppBrowser?: SystemOpenerPlugin };
   facebookConnectPlugin?: SocialNetworkPlugin;
   navigator?: { camera?: CameraPlugin };
 }
@@ -147,6 +158,10 @@ export class PhoneBridge {
 
   shareSheet(): SharePlugin | undefined {
     return this.globals().plugins?.socialsharing;
+  }
+
+  systemOpener(): SystemOpenerPlugin | undefined {
+    return this.globals().cordova?.InAppBrowser;
   }
 
   private globals(): BridgeGlobals {

@@ -3,21 +3,12 @@
  * build configuration swaps it for `settings.demo.ts`. Every outside address the
  * app uses is read from here and nowhere else.
  *
- * The values below are placeholders until the gym service hands over its real
- * addresses and push ids: replace each `REPLACE-...` value before a release.
+ * The values live in `settings.json`, so that the scripts, the benchmark and the
+ * tests read the same values as the app (JSON.parse, no reading of this file).
+ * They are placeholders until the gym service hands over its real addresses and
+ * push ids: replace each `REPLACE-...` value before a release.
  */
 import { AppSettings } from './app-settings';
+import values from './settings.json';
 
-export const settings: AppSettings = {
-  backendBaseUrl: 'https://REPLACE-backend-host.example/admin/',
-  photoStorageBaseUrl: 'https://REPLACE-photo-storage.example/',
-  fileStorageBaseUrl: 'https://REPLACE-file-storage.example/',
-  pushAppId: '00000000-0000-0000-0000-000000000000',
-  pushSenderNumber: '000000000000',
-  socialNetworkPage: 'https://www.facebook.com/REPLACE-vantorix-page',
-  socialNetworkPagePrefix: 'https://www.facebook.com/',
-  socialNetworkPictureBase: 'https://graph.facebook.com/',
-  youtubeEmbedBase: 'https://www.youtube.com/embed/',
-  vimeoPlayerBase: 'https://player.vimeo.com/video/',
-  contactEmail: 'REPLACE-contact@vantorix.example',
-};
+export const settings: AppSettings = values;

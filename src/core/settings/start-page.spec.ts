@@ -3,13 +3,10 @@ import { join } from 'node:path';
 
 const read = (path: string): string => readFileSync(join(process.cwd(), path), 'utf8');
 
-/**
- * The production settings' addresses by name. Read from the file's text: the unit
- * tests build with the demo settings in its place.
- */
+/** The production settings' values by name (the unit tests build with the demo settings in their place). */
 function productionSetting(name: string): string {
-  const value = new RegExp(name + ":\\s*'([^']+)'").exec(read('src/core/settings/settings.ts'))?.[1];
-  if (value === undefined) throw new Error('no ' + name + ' in the production settings');
+  const value = (JSON.parse(read('src/core/settings/settings.json')) as Record<string, unknown>)[name];
+  if (typeof value !== 'string') throw new Error('no ' + name + ' in the production settings');
   return value;
 }
 
