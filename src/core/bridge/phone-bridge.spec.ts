@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { WindowRef } from '../window-ref';
-import { PhoneBridge, loadBridgeScript, whenDeviceReady } from './phone-bridge';
+import { PhoneBridge, whenDeviceReady } from './phone-bridge';
 
 /** Every plugin where its package hangs it. */
 const push = { initialize: () => undefined };
@@ -29,18 +29,14 @@ function lookups(bridge: PhoneBridge): unknown[] {
 }
 
 describe('phone bridge', () => {
-  it('loads the bridge script from beside the start page and waits for its device-ready event', async () => {
+  it("waits for the bridge's device-ready event", async () => {
     let ready = false;
     const waiting = whenDeviceReady(document).then(() => (ready = true));
-    loadBridgeScript(document);
-    const script = document.body.querySelector<HTMLScriptElement>('script[src="cordova.js"]');
-    expect(script).not.toBeNull();
     await Promise.resolve();
     expect(ready).toBe(false);
     document.dispatchEvent(new Event('deviceready'));
     await waiting;
     expect(ready).toBe(true);
-    script?.remove();
   });
 
   it('finds each plugin where its package puts it', () => {

@@ -170,16 +170,9 @@ export class PhoneBridge {
 }
 
 /**
- * Loads the phone bridge's script, which the phone build places beside the start
- * page. Only inside the phone: in a browser the file doesn't exist.
+ * Resolves when the phone bridge reports that the device is ready. The bridge
+ * script makes the event sticky, so a listener added after it fired runs too.
  */
-export function loadBridgeScript(doc: Document): void {
-  const script = doc.createElement('script');
-  script.src = 'cordova.js';
-  doc.body.appendChild(script);
-}
-
-/** Resolves when the phone bridge reports that the device is ready. */
 export function whenDeviceReady(doc: Document): Promise<void> {
   return new Promise((resolve) => doc.addEventListener('deviceready', () => resolve(), { once: true }));
 }
