@@ -13,8 +13,7 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 
 echo "Building the demo..."
-npx ng build --configuration demo
-node scripts/demo-csp.mjs
+npm run --silent build:demo
 
 pids=()
 cleanup() {
