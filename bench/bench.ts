@@ -65,12 +65,19 @@ function benchAddress(key: 'backendBaseUrl' | 'photoStorageBaseUrl' | 'fileStora
   return productionSettings[key];
 }
 
+/** The page-side probes (plain JavaScript, run in the page as written). */
+const PROBES = readFileSync(join(import.meta.dirname, 'probes.js'), 'utf8');
+
 interface LoadFigures {
   /** ms from navigation start */
   fcp: number;
   lcp: number;
-  /** When a click on the screen's main control is handled (ms from navigation start). */
+  /** When the screen's main control is first on screen and topmost at its centre (ms from navigation start, read in the page). */
+  ready: number;
+  /** When a click on that control, queued as it became ready, has been handled (ms from navigation start, read in the page). */
   responds: number;
+  /** When the phone's runtime fired device-ready (ms from navigation start); -1 outside the phone. */
+  deviceReady: number;
   /** Long-task time past 50 ms between FCP and `responds`. */
   tbt: number;
   /** Transfer (gzip, with headers) of every request sent before `responds` (also when it ends later), and their count. */
@@ -89,13 +96,17 @@ interface LoadFigures {
 interface Scenario {
   name: string;
   url: string;
-  /** The control clicked as soon as it can be: its handling time is `responds`. */
+  /** The screen's main control (CSS selector): `ready` when it can be tapped, `responds` when a tap on it is handled. */
   control: string;
   /** Waited for after the click, before the main-thread time is read. */
   settled?: (page: Page) => Promise<void>;
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
   /** Home only: how many rows a day lists, for the timed re-listing of the day. */
   rows?: number;
+  /** False for pages opened from the phone's own files (`file:`): no network profile, only the CPU slow-down. */
+  network?: boolean;
+  /** Runs of this screen, when not the --runs count. */
+  runs?: number;
 }
 
 const kB = (n: number): string => (n / 1000).toFixed(1);
@@ -122,16 +133,6 @@ function initialSizes(folder: string): { jsGzip: number; cssGzip: number } {
   };
 }
 
-/** Page-side probes, installed before any of the page's own scripts. */
-function probes(): void {
-  if (window !== window.top) return;
-  const bench = { lcp: [] as number[], longTasks: [] as { start: number; duration: number }[], click: -1 };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => bench.lcp.push(e.startTime))).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => bench.longTasks.push({ start: e.startTime, duration: e.duration }))).observe({ type: 'longtask', buffered: true });
-  window.addEventListener('click', () => { if (bench.click < 0) bench.click = performance.now(); }, true);
-}
-
 interface NetRecord { url: string; sent: number; finished: number; bytes: number }
 
 async function measure(browser: Browser, scenario: Scenario): Promise<{ figures: LoadFigures; log: string[] }> {
@@ -146,12 +147,12 @@ async function measure(browser: Browser, scenario: Scenario): Promise<{ figures:
   try {
     const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.dismiss());
-    await page.addInitScript(probes);
+    await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify({ control: scenario.control })};\n${PROBES}` });
     await scenario.prepare?.(context, page);
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    if (scenario.network !== false) await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
 
@@ -168,8 +169,12 @@ async function measure(browser: Browser, scenario: Scenario): Promise<{ figures:
     });
 
     await page.goto(scenario.url, { waitUntil: 'commit' });
-    await page.locator(scenario.control).first().click({ timeout: 120_000 });
-    await page.waitForFunction(() => (window as unknown as { __bench: { click: number } }).__bench.click >= 0);
+    // The page clicks the control itself and notes both times; this only waits for it, without polling the page.
+    let timer: NodeJS.Timeout | undefined;
+    await Promise.race([
+      page.evaluate(() => (window as unknown as { __benchResponded: Promise<void> }).__benchResponded),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`bench: ${scenario.name}: ${scenario.control} did not respond within 120 s`)), 120_000))),
+    ]).finally(() => clearTimeout(timer));
     if (scenario.settled) await scenario.settled(page);
     // Let the last frames and idle work run before the task time is read.
     await page.waitForTimeout(1500);
@@ -217,20 +222,22 @@ async function measure(browser: Browser, scenario: Scenario): Promise<{ figures:
     }
 
     const seen = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { lcp: number[]; longTasks: { start: number; duration: number }[]; click: number } }).__bench;
+      const b = (window as unknown as { __bench: { lcp: number[]; longTasks: { start: number; duration: number }[]; ready: number; responds: number; deviceReady: number } }).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
       return { ...b, fcp, timeOrigin: performance.timeOrigin };
     });
-    const clickMono = seen.timeOrigin + seen.click - monoToEpochMs;
-    const before = [...net.values()].filter((r) => r.sent <= clickMono);
-    const lcps = seen.lcp.filter((t) => t <= seen.click);
+    const respondsMono = seen.timeOrigin + seen.responds - monoToEpochMs;
+    const before = [...net.values()].filter((r) => r.sent <= respondsMono);
+    const lcps = seen.lcp.filter((t) => t <= seen.responds);
     const start = Math.min(...before.map((r) => r.sent));
     const log = before.map((r) => `${ms(r.sent - start)}-${ms(r.finished - start)} ms ${kB(r.bytes)} kB ${r.url.replace(/^https?:\/\/[^/]+\//, '/')}`);
     const figures: LoadFigures = {
       fcp: seen.fcp,
       lcp: lcps.length ? lcps[lcps.length - 1] : seen.fcp,
-      responds: seen.click,
-      tbt: seen.longTasks.filter((t) => t.start >= seen.fcp && t.start < seen.click).reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
+      ready: seen.ready,
+      responds: seen.responds,
+      deviceReady: seen.deviceReady,
+      tbt: seen.longTasks.filter((t) => t.start >= seen.fcp && t.start < seen.responds).reduce((s, t) => s + Math.max(0, t.duration - 50), 0),
       bytes: before.reduce((s, r) => s + r.bytes, 0),
       requests: before.length,
       mainThread: task,
@@ -295,7 +302,8 @@ async function routeToStub(page: Page, stubUrl: string, classes: Record<string, 
 async function main(): Promise<void> {
   const appFolder = WWW ? resolve(WWW) : join(ROOT, 'www');
   if (BUILD) {
-    if (!WWW) run('npx', ['ng', 'build', '--configuration', 'production']);
+    // The app's own build command: it also writes home's chunk list into start.js.
+    if (!WWW) run('npm', ['run', 'build']);
     run('npx', ['ng', 'build'], join(ROOT, 'bench', 'bare'));
   }
   const app = await startGzipServer(appFolder, APP_PORT);
@@ -303,7 +311,7 @@ async function main(): Promise<void> {
   const stub = await startStub({ port: STUB_PORT });
   const client = stubClient(stub.url);
   const session = await client.storedSession('demo');
-  const browser = await chromium.launch({ executablePath: CHROME, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  const browser = await chromium.launch({ executablePath: CHROME, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--allow-file-access-from-files'] });
 
   const home = (count: number): Scenario => ({
     name: `home, ${count} class${count === 1 ? '' : 'es'}`,
@@ -332,13 +340,17 @@ async function main(): Promise<void> {
   const raw: Record<string, LoadFigures[]> = {};
   const requestLogs: Record<string, string[]> = {};
   try {
-    for (let i = 0; i < RUNS; i++) {
+    // Interleaved: each round measures every screen once, so a busy spell of the machine hits them alike.
+    const rounds = Math.max(...scenarios.map((s) => s.runs ?? RUNS));
+    for (let i = 0; i < rounds; i++) {
       for (const scenario of scenarios) {
+        const runs = scenario.runs ?? RUNS;
+        if (i >= runs) continue;
         await client.reset();
         const { figures, log } = await measure(browser, scenario);
         if (i === 0) requestLogs[scenario.name] = log;
         (raw[scenario.name] ??= []).push(figures);
-        console.log(`run ${i + 1}/${RUNS} ${scenario.name}: ${JSON.stringify(Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Math.round(v)])))}`);
+        console.log(`run ${i + 1}/${runs} ${scenario.name}: ${JSON.stringify(Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Math.round(v)])))}`);
       }
     }
   } finally {
@@ -351,10 +363,12 @@ async function main(): Promise<void> {
     medians[name] = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k as keyof LoadFigures]))])) as unknown as LoadFigures;
   }
   const b = medians['bare Angular app'];
-  const s = medians['sign-in'] ?? { responds: NaN, lcp: NaN, fcp: NaN, bytes: NaN };
+  const s = medians['sign-in'] ?? { ready: NaN, responds: NaN, lcp: NaN, fcp: NaN, bytes: NaN };
+  const h = medians['home, 1 class'] ?? { responds: NaN };
   const sizes = initialSizes(appFolder);
   const targets = {
     respondsVsBare: s.responds / b.responds,
+    homeRespondsVsSignIn: h.responds / s.responds,
     lcpVsBareFcp: s.lcp / b.fcp,
     lcpVsOwnFcp: s.lcp / s.fcp,
     signInBytes: s.bytes,
@@ -363,15 +377,29 @@ async function main(): Promise<void> {
     dayList300ExtraMainThread: (medians['home, 300 classes']?.dayList ?? NaN) - (medians['home, 1 class']?.dayList ?? NaN),
   };
 
-  const header = ['screen', 'FCP ms', 'LCP ms', 'responds ms', 'TBT ms', 'kB before', 'requests', 'main thread ms', 'day list ms', 'script/style/layout'];
-  const rows = Object.entries(medians).map(([name, m]) => [name, ms(m.fcp), ms(m.lcp), ms(m.responds), ms(m.tbt), kB(m.bytes), String(m.requests), ms(m.mainThread), m.dayList ? ms(m.dayList) : '', m.dayList ? [m.dayListScript, m.dayListStyle, m.dayListLayout].map(ms).join('/') : '']);
+  const header = ['screen', 'FCP ms', 'LCP ms', 'ready ms', 'responds ms', 'device-ready ms', 'TBT ms', 'kB before', 'requests', 'main thread ms', 'day list ms', 'script/style/layout'];
+  const rows = Object.entries(medians).map(([name, m]) => [
+    name + (raw[name].length === RUNS ? '' : ` (${raw[name].length} runs)`),
+    ms(m.fcp),
+    ms(m.lcp),
+    ms(m.ready),
+    ms(m.responds),
+    m.deviceReady >= 0 ? ms(m.deviceReady) : '',
+    ms(m.tbt),
+    kB(m.bytes),
+    String(m.requests),
+    ms(m.mainThread),
+    m.dayList ? ms(m.dayList) : '',
+    m.dayList ? [m.dayListScript, m.dayListStyle, m.dayListLayout].map(ms).join('/') : '',
+  ]);
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]): string => '| ' + cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ') + ' |';
-  console.log(`\nMedian of ${RUNS} runs, Chromium, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms latency, ${Math.round((NETWORK.downloadThroughput * 8) / 1024)} kbit/s down`);
+  console.log(`\nMedian of ${RUNS} runs, Chromium, ${CPU_SLOWDOWN}× CPU, ${NETWORK.latency} ms latency, ${Math.round((NETWORK.downloadThroughput * 8) / 1024)} kbit/s down${scenarios.some((x) => x.network === false) ? ' (pages from file: without the network profile)' : ''}`);
   console.log(line(header));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   rows.forEach((r) => console.log(line(r)));
   console.log(`\nsign-in responds / bare responds: ${targets.respondsVsBare.toFixed(2)} (target ≤ 1.5)`);
+  console.log(`home (1 class) responds / sign-in responds: ${targets.homeRespondsVsSignIn.toFixed(2)} (target ≤ 1.35)`);
   console.log(`sign-in LCP / bare FCP:           ${targets.lcpVsBareFcp.toFixed(2)} (target ≤ 1.3)`);
   console.log(`sign-in LCP / its own FCP:        ${targets.lcpVsOwnFcp.toFixed(2)}`);
   console.log(`sign-in transfer before it responds: ${kB(targets.signInBytes)} kB (target ≤ 170)`);
