@@ -80,7 +80,7 @@ interface LoadFigures {
   deviceReady: number;
   /** Long-task time past 50 ms between FCP and `responds`. */
   tbt: number;
-  /** Transfer (gzip, with headers) of every request sent before `responds` (also when it ends later), and their count. */
+  /** Transfer (gzip, with headers) of every request sent before the click was dispatched (also when it ends later), and their count. */
   bytes: number;
   requests: number;
   /** Main-thread task time from navigation start until the screen has settled (ms). */
@@ -222,12 +222,13 @@ async function measure(browser: Browser, scenario: Scenario): Promise<{ figures:
     }
 
     const seen = await page.evaluate(() => {
-      const b = (window as unknown as { __bench: { lcp: number[]; longTasks: { start: number; duration: number }[]; ready: number; responds: number; deviceReady: number } }).__bench;
+      const b = (window as unknown as { __bench: { lcp: number[]; longTasks: { start: number; duration: number }[]; ready: number; tapped: number; responds: number; deviceReady: number } }).__bench;
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
       return { ...b, fcp, timeOrigin: performance.timeOrigin };
     });
-    const respondsMono = seen.timeOrigin + seen.responds - monoToEpochMs;
-    const before = [...net.values()].filter((r) => r.sent <= respondsMono);
+    // What the click's own handlers send comes after the tap, not before it.
+    const tappedMono = seen.timeOrigin + seen.tapped - monoToEpochMs;
+    const before = [...net.values()].filter((r) => r.sent < tappedMono);
     const lcps = seen.lcp.filter((t) => t <= seen.responds);
     const start = Math.min(...before.map((r) => r.sent));
     const log = before.map((r) => `${ms(r.sent - start)}-${ms(r.finished - start)} ms ${kB(r.bytes)} kB ${r.url.replace(/^https?:\/\/[^/]+\//, '/')}`);

@@ -8,7 +8,9 @@
  * - ready: the first animation frame in which the control is on screen and is the topmost
  *   element at its centre (what document.elementFromPoint finds there is it or inside it);
  * - responds: when a click on it, queued at that moment as a user-blocking task (as a tap
- *   waits for the main thread), has been dispatched and the screen's handlers have run;
+ *   waits for the main thread), has been dispatched and the screen's handlers have run
+ *   (tapped: when that dispatch began, so that what the click itself sends is not counted
+ *   as sent before it);
  * - deviceReady: when the phone's runtime fires device-ready (only inside the phone);
  * - largest contentful paints and long tasks, for LCP and TBT.
  * window.__benchResponded resolves once `responds` is known.
@@ -17,7 +19,7 @@
   'use strict';
   if (window !== window.top) return;
   var control = window.__benchConfig.control;
-  var bench = { ready: -1, responds: -1, deviceReady: -1, lcp: [], longTasks: [] };
+  var bench = { ready: -1, tapped: -1, responds: -1, deviceReady: -1, lcp: [], longTasks: [] };
   var responded;
   window.__bench = bench;
   window.__benchResponded = new Promise(function (resolve) {
@@ -54,6 +56,7 @@
   }
 
   function tap(element, at) {
+    bench.tapped = performance.now();
     element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, detail: 1, clientX: at.x, clientY: at.y }));
     // dispatchEvent returns once every listener has run: the click has been handled.
     bench.responds = performance.now();
