@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { fixedTextLanguage } from '../stored-language';
+
+const BACK_NAME = { es: 'Regresar', en: 'Back' } as const;
 
 /**
  * The header band of a screen: a back arrow (or whatever the screen puts in its
@@ -12,7 +18,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       <div class="screen-header-start">
         @if (showBack()) {
           <button type="button" class="screen-header-back" (click)="back.emit()" [attr.aria-label]="backLabel()">
-            <img src="assets/flecha-izq.png" alt="">
+            <img src="assets/flecha-izq.png" alt="" aria-hidden="true">
           </button>
         }
         <ng-content select="[headerStart]" />
@@ -41,6 +47,10 @@ export class ScreenHeaderComponent {
   readonly showBack = input(true);
   /** Set when the screen projects its own start control, so the title stays centred. */
   readonly hasStart = input(false);
-  readonly backLabel = input('Back');
+  // Follows the profile's language switch too, which changes the texts of the screen still open.
+  private readonly language = toSignal(inject(TranslateService).onFallbackLangChange.pipe(map((change) => fixedTextLanguage(change.lang))), {
+    initialValue: fixedTextLanguage(),
+  });
+  protected readonly backLabel = computed(() => BACK_NAME[this.language()]);
   readonly back = output<void>();
 }
