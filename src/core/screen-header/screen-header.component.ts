@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { fixedTextLanguage } from '../stored-language';
 
 const BACK_NAME = { es: 'Regresar', en: 'Back' } as const;
@@ -47,10 +46,14 @@ export class ScreenHeaderComponent {
   readonly showBack = input(true);
   /** Set when the screen projects its own start control, so the title stays centred. */
   readonly hasStart = input(false);
-  // Follows the profile's language switch too, which changes the texts of the screen still open.
-  private readonly language = toSignal(inject(TranslateService).onFallbackLangChange.pipe(map((change) => fixedTextLanguage(change.lang))), {
-    initialValue: fixedTextLanguage(),
-  });
-  protected readonly backLabel = computed(() => BACK_NAME[this.language()]);
   readonly back = output<void>();
+  private readonly language = signal(fixedTextLanguage());
+  protected readonly backLabel = computed(() => BACK_NAME[this.language()]);
+
+  constructor() {
+    // The profile's language switch changes the texts of the screen still open; the name follows them.
+    inject(TranslateService)
+      .onFallbackLangChange.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.language.set(fixedTextLanguage(change.lang)));
+  }
 }
