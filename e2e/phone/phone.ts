@@ -146,6 +146,8 @@ export class Phone {
     const session = options.member ? await storedSession(options.member) : null;
     await this.page.addInitScript(
       ({ session, storage }) => {
+        // Not in frames (a video player's), where the app's storage is out of reach.
+        if (window !== window.top) return;
         // Seeded once per tab, so a later sign-out and reload stay signed out.
         if (sessionStorage.getItem('__seeded') === '1') return;
         sessionStorage.setItem('__seeded', '1');
@@ -194,6 +196,9 @@ export const test = base.extend<{ phone: Phone }, { build: Build }>({
     { scope: 'worker', timeout: 180_000 },
   ],
   phone: async ({ page, context, build }, use) => {
+    // Nothing leaves the machine: an outside address that no route below answers (a profile
+    // picture, a video's still picture or player) is refused. Later routes take precedence.
+    await context.route(/^https?:\/\//, (route) => route.abort('blockedbyclient'));
     await forward(context, new URL(productionAddress('backendBaseUrl')).origin + '/', stubUrl);
     await forward(context, productionAddress('photoStorageBaseUrl'), stubUrl + 'storage/photos/');
     await serveOverHttp(context, build.root);
