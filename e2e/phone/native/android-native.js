@@ -29,10 +29,10 @@
   } catch (ignored) {
     window.__androidNativeOptions = undefined;
   }
-  // Only the app's own page has the bridge: no frame, no page of another folder (a browser).
+  // Only the app's own page has the bridge: no frame, no page from elsewhere (that is a browser).
   if (window !== window.top || window.__androidNative) return;
-  var launchPrefix = options.launchUrl ? options.launchUrl.replace(/[^/]*$/, '') : null;
-  if (launchPrefix !== null && location.href.indexOf(launchPrefix) !== 0) return;
+  var launchPrefix = options.launchUrl ? options.launchUrl.replace(/[^/]*$/, '') : 'file:';
+  if (location.href.indexOf(launchPrefix) !== 0) return;
 
   var setTimer = window.setTimeout.bind(window);
 
@@ -522,7 +522,7 @@
   var core = { messageChannel: null };
 
   var CORE_SERVICES = ['CoreAndroid', 'SystemBarPlugin', 'CordovaSplashScreenPlugin', 'CordovaAllowListPlugin'];
-  var features = options.features || ['OneSignalPush', 'FacebookConnectPlugin', 'BarcodeScanner', 'Camera', 'SocialSharing', 'InAppBrowser'];
+  var features = options.features || [];
   var services = {};
   CORE_SERVICES.concat(features).forEach(function (service) {
     if (!plugins[service]) throw new Error('the fake Android side has no plugin class for the service ' + service);

@@ -67,7 +67,8 @@ export const FAKED_SERVICES = ['OneSignalPush', 'FacebookConnectPlugin', 'Barcod
 const SOURCE = readFileSync(resolve(__dirname, 'android-native.js'), 'utf8');
 
 export function androidNativeInitScript(options: AndroidNativeOptions = {}): { content: string } {
-  return { content: `window.__androidNativeOptions = ${JSON.stringify(options)};\n${SOURCE}` };
+  const settled: AndroidNativeOptions = { ...options, features: options.features ?? FAKED_SERVICES };
+  return { content: `window.__androidNativeOptions = ${JSON.stringify(settled)};\n${SOURCE}` };
 }
 
 /** The plugin services that the prepared project's config.xml declares (its Java classes). */
