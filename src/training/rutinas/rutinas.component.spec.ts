@@ -117,9 +117,9 @@ describe('RutinasComponent', () => {
 
   it('shows hostile markup without its active parts and keeps the markers', () => {
     setUp();
-    open(entry({ descripcion: '<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>{v&id=1}' }));
+    open(entry({ descripcion: '<img src="https://cdn.example/x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>{v&id=1}' }));
     const desc = el().querySelector('.rutinas-desc') as HTMLElement;
-    expect(markup(desc)).toBe('<img src="x"><a>a</a><span class="video" data-url="v&amp;id=1"><i class="fas fa-video"></i></span>');
+    expect(markup(desc)).toBe('<img src="https://cdn.example/x.png"><a>a</a><span class="video" data-url="v&amp;id=1"><i class="fas fa-video"></i></span>');
     expect(drawnShapes()).toEqual([faVideo.icon[4]]);
   });
 

@@ -59,8 +59,15 @@ describe('video markers', () => {
     );
   });
 
-  it('a brace inside an attribute value is no marker', () => {
-    expect(shown('<a href="https://a.example/{x}" title="{t}">l</a>').innerHTML).toBe('<a href="https://a.example/" title="">l</a>');
+  it.each([
+    ['a link address', '<a href="https://a.example/{x}">l</a> {y}', '<a>l</a> ' + m('y')],
+    ['a title and a picture text', '<span title="{t}">s</span><img src="https://cdn.example/a.png" alt="a {v} b">', '<span>s</span><img src="https://cdn.example/a.png">'],
+  ])('a marker inside %s is no marker: the attribute is dropped, never rewritten', (_name, input, expected) => {
+    expect(shown(input).innerHTML).toBe(expected);
+  });
+
+  it('keeps the text\'s own emphasis apart from the markers\' icons', () => {
+    expect(shown('<i class="fas fa-video">x</i> {v}').innerHTML).toBe('<i>x</i> ' + m('v'));
   });
 
   it('the text cannot bring in marker places of its own', () => {
