@@ -11,10 +11,11 @@ import { ScreenHeaderComponent } from '../screen-header/screen-header.component'
 import { AuthService, isTruthyFlag } from '../session/auth.service';
 import { acceptanceVersion, nextGoToBottom } from './terms-rules';
 import { BackendHtmlPipe } from '../backend-html.pipe';
+import { BackendLinksDirective } from '../backend-links.directive';
 
 @Component({
   selector: 'app-terms',
-  imports: [ScreenHeaderComponent, TranslatePipe, BackendHtmlPipe],
+  imports: [ScreenHeaderComponent, TranslatePipe, BackendHtmlPipe, BackendLinksDirective],
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

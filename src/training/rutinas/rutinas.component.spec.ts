@@ -6,10 +6,11 @@ import { ActivatedRoute, Event as RouterEvent, NavigationStart, Router, convertT
 import { faVideo } from '@fortawesome/free-solid-svg-icons';
 import { Subject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
+import { OutsideLinkService } from '../../core/outside-link.service';
 import { SharedService } from '../../core/shared.service';
 import { settings } from '../../core/settings/settings';
 import { ProgramaUsuario } from '../programas.service';
-import { RutinasComponent } from './rutinas.component';
+import { MARKER_DELAY_MS, RutinasComponent } from './rutinas.component';
 
 const NOW = new Date('2026-03-09T18:00:00.000Z');
 const H = 3_600_000;
@@ -144,6 +145,23 @@ describe('RutinasComponent', () => {
     click('.video i');
     expect(shared.selectedVideo).toBe(link);
     expect(navigate).toHaveBeenCalledWith(['/ejercicio']);
+  });
+
+  it('a link in the text opens outside the app, and a marker inside it opens the video', () => {
+    setUp();
+    const outside = vi.spyOn(TestBed.inject(OutsideLinkService), 'open').mockReturnValue(true);
+    const shared = open(entry({ descripcion: '<p><a href="https://gym.example/tabla">Tabla {https://vimeo.com/9}</a></p>' }));
+    vi.advanceTimersByTime(MARKER_DELAY_MS);
+    const link = el().querySelector('.rutinas-desc a') as HTMLElement;
+    const tap = (target: HTMLElement): boolean => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(tap(link)).toBe(false);
+    expect(outside.mock.calls).toEqual([['https://gym.example/tabla']]);
+    expect(navigate).not.toHaveBeenCalled();
+
+    expect(tap(el().querySelector('.rutinas-desc a .video i') as HTMLElement)).toBe(false);
+    expect(shared.selectedVideo).toBe('https://vimeo.com/9');
+    expect(navigate).toHaveBeenCalledWith(['/ejercicio']);
+    expect(outside).toHaveBeenCalledTimes(1);
   });
 
   it.each([

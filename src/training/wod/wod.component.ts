@@ -13,6 +13,7 @@ import { CommentRow, commentDate, entryList, hasWorkout, toCommentRows, toWood }
 import { Wood, WoodComentario, WoodService, blankWood, blankWoodComentario } from './wood.service';
 import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 import { BackendHtmlPipe } from '../../core/backend-html.pipe';
+import { BackendLinksDirective } from '../../core/backend-links.directive';
 import { IconComponent } from '../../core/icon/icon.component';
 
 export const REQUEST_ERROR = 'Error al realizar la peticion';
@@ -24,7 +25,7 @@ export const REQUEST_ERROR = 'Error al realizar la peticion';
  */
 @Component({
   selector: 'app-wod',
-  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, IconComponent],
+  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, BackendLinksDirective, IconComponent],
   templateUrl: './wod.component.html',
   styleUrl: './wod.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
