@@ -151,9 +151,12 @@ describe('RutinasComponent', () => {
     setUp();
     const outside = vi.spyOn(TestBed.inject(OutsideLinkService), 'open').mockReturnValue(true);
     const shared = open(entry({ descripcion: '<p><a href="https://gym.example/tabla">Tabla {https://vimeo.com/9}</a></p>' }));
-    vi.advanceTimersByTime(MARKER_DELAY_MS);
     const link = el().querySelector('.rutinas-desc a') as HTMLElement;
     const tap = (target: HTMLElement): boolean => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A marker takes no tap in its first moment, also inside a link: the link neither opens nor replaces the page.
+    expect(tap(el().querySelector('.rutinas-desc a .video') as HTMLElement)).toBe(false);
+    expect(outside).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(MARKER_DELAY_MS);
     expect(tap(link)).toBe(false);
     expect(outside.mock.calls).toEqual([['https://gym.example/tabla']]);
     expect(navigate).not.toHaveBeenCalled();

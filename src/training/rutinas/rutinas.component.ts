@@ -94,13 +94,10 @@ export class RutinasComponent implements OnInit {
     setTimeout(() => this.listenToMarkers(), MARKER_DELAY_MS);
   }
 
-  /** Only the markers drawn by now take taps; a marker inside a text's link opens the video, not the link. */
+  /** Only the markers drawn by now take taps. */
   private listenToMarkers(): void {
     this.host.nativeElement.querySelectorAll<HTMLElement>('.video').forEach((marker) => {
-      marker.addEventListener('click', (event) => {
-        event.preventDefault();
-        this.gotolink(marker.getAttribute('data-url') ?? '');
-      });
+      marker.addEventListener('click', () => this.gotolink(marker.getAttribute('data-url') ?? ''));
     });
   }
 
