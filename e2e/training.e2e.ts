@@ -7,11 +7,18 @@ const NOW = new Date('2026-03-09T16:00:00.000Z');
 const MEMBER = DEMO_MEMBERS.demo.id;
 const API = '/admin/api/';
 
+/** What the players were asked for: the address and the Referer it carried. */
+const playerRequests: { url: string; referer: string | undefined }[] = [];
+
 /** Seen uncaught page errors; the players' own pages are never fetched, so nothing leaves the machine. */
 async function prepare(page: Page): Promise<string[]> {
   const errors: string[] = [];
+  playerRequests.length = 0;
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route(/^https:\/\/(www\.youtube\.com|player\.vimeo\.com)\//, (route) => route.abort());
+  await page.route(/^https:\/\/(www\.youtube\.com|player\.vimeo\.com)\//, async (route) => {
+    playerRequests.push({ url: route.request().url(), referer: (await route.request().allHeaders())['referer'] });
+    await route.abort();
+  });
   await page.clock.setFixedTime(NOW);
   return errors;
 }
@@ -84,15 +91,23 @@ test('calendar to training day to each video and back', async ({ page }) => {
 
   await tapMarker(page, 0);
   await expect(page.locator('.screen-header-title')).toHaveText('Ejercicio');
-  await expect(page.locator('.ejercicio-player iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/IODxDxX7oi4?feature=player_embedded');
+  const frame = page.locator('.ejercicio-player iframe');
+  await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/IODxDxX7oi4?feature=player_embedded');
+  await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  await expect(page.locator('.ejercicio-still')).toHaveCount(0);
   await expect(page.locator('.ejercicio-desc')).toHaveText('Manos bajo los hombros; baja el pecho hasta casi tocar el suelo.');
+  // YouTube's player identifies its embedder by the Referer: the page's origin, never its route.
+  await expect.poll(() => playerRequests).toEqual([
+    { url: 'https://www.youtube.com/embed/IODxDxX7oi4?feature=player_embedded', referer: new URL(page.url()).origin + '/' },
+  ]);
 
   await page.locator('.screen-header-back').click();
   await expect(page).toHaveURL(/#\/rutinas$/);
   await expect(page.locator('.rutinas-title')).toHaveText('Piernas y glúteos');
 
   await tapMarker(page, 1);
-  await expect(page.locator('.ejercicio-player iframe')).toHaveAttribute('src', 'https://player.vimeo.com/video/148751763');
+  await expect(frame).toHaveAttribute('src', 'https://player.vimeo.com/video/148751763');
+  await expect(frame).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
   await expect(page.locator('.ejercicio-desc')).toHaveText('Tira del codo hacia atrás sin girar el tronco.');
   await page.locator('.screen-header-back').click();
   await expect(page).toHaveURL(/#\/rutinas$/);

@@ -20,7 +20,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .footer-bar {
       position: fixed; left: 0; right: 0; bottom: 0; z-index: 10; height: 64px;
       display: grid; grid-template-columns: 1fr 1fr 1fr; align-items: center;
-      background: #005c7c; color: #fff; padding-bottom: env(safe-area-inset-bottom);
+      background: #005c7c; color: #fff;
     }
     .footer-bar-cell { display: flex; justify-content: center; align-items: center; text-align: center; }
     .footer-bar-cell ::ng-deep button, .footer-bar-cell ::ng-deep a {

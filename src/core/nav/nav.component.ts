@@ -74,7 +74,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     .side-menu-list .icon { width: 1.5em; }
     .side-menu-divider { height: 2px; background: #fff; margin: 0.5rem 1.25rem; }
     .side-menu-footer a { font-size: 0.85em; }
-    .side-menu-contact { display: block; text-align: center; color: #fff; padding: 1rem; margin-bottom: env(safe-area-inset-bottom); }
+    .side-menu-contact { display: block; text-align: center; color: #fff; padding: 1rem; }
   `,
 })
 export class NavComponent {

@@ -20,6 +20,10 @@ export interface AppSettings {
   readonly youtubeEmbedBase: string;
   /** Vimeo player address; the video id is appended. */
   readonly vimeoPlayerBase: string;
+  /** YouTube's public still pictures; the video id and "/hqdefault.jpg" are appended. */
+  readonly youtubeStillBase: string;
+  /** YouTube's watch address, opened outside the app; the video id is appended. */
+  readonly youtubeWatchBase: string;
   /** Contact e-mail address of the side menu. */
   readonly contactEmail: string;
 }

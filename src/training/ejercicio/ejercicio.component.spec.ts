@@ -5,9 +5,13 @@ import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angul
 import { provideTranslateService } from '@ngx-translate/core';
 import { SharedService } from '../../core/shared.service';
 import { settings } from '../../core/settings/settings';
+import { PAGE_ADDRESS, WindowRef } from '../../core/window-ref';
 import { EjercicioComponent } from './ejercicio.component';
 
 const EXERCISE = settings.backendBaseUrl + 'api/ejercicios/';
+const BROWSER = 'http://127.0.0.1:4300/#/ejercicio';
+const ANDROID = 'file:///android_asset/www/index.html#/ejercicio';
+const IOS = 'app://localhost/index.html#/ejercicio';
 
 describe('EjercicioComponent', () => {
   let http: HttpTestingController;
@@ -22,6 +26,7 @@ describe('EjercicioComponent', () => {
         provideRouter([]),
         provideTranslateService(),
         { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
+        { provide: PAGE_ADDRESS, useValue: BROWSER },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -120,5 +125,96 @@ describe('EjercicioComponent', () => {
     open('https://vimeo.com/1', query);
     (el().querySelector('.screen-header-back') as HTMLElement).click();
     expect(navigate.mock.calls).toEqual([call]);
+  });
+});
+
+describe('EjercicioComponent inside the phone and in a browser', () => {
+  let fixture: ComponentFixture<EjercicioComponent>;
+  let http: HttpTestingController;
+  let navigate: ReturnType<typeof vi.spyOn>;
+  let systemOpen: ReturnType<typeof vi.fn>;
+  let windowOpen: ReturnType<typeof vi.fn>;
+
+  function open(link: string, address: string): void {
+    systemOpen = vi.fn();
+    windowOpen = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap({}) } } },
+        { provide: PAGE_ADDRESS, useValue: address },
+        // The page's global scope as the phone's bridge leaves it; window.open is there to see it unused.
+        { provide: WindowRef, useValue: { nativeWindow: { cordova: { InAppBrowser: { open: systemOpen } }, open: windowOpen } } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    TestBed.inject(SharedService).selectedVideo = link;
+    fixture = TestBed.createComponent(EjercicioComponent);
+    fixture.detectChanges();
+    http.expectOne(EXERCISE + '7').flush(JSON.stringify({ ejercicio: { ejercicios: [{ descripcion: 'Rodillas firmes' }] } }));
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const frames = (): { src: string | null; policy: string | null }[] =>
+    Array.from(el().querySelectorAll('iframe')).map((f) => ({ src: f.getAttribute('src'), policy: f.getAttribute('referrerpolicy') }));
+  const stills = (): HTMLButtonElement[] => Array.from(el().querySelectorAll<HTMLButtonElement>('button.ejercicio-still'));
+
+  const YT = 'https://www.youtube.com/watch?v=aclHkVaku9U&t=5&id=7';
+  const VM = 'https://vimeo.com/76979871&id=7';
+  const policy = 'strict-origin-when-cross-origin';
+  it.each([
+    ['a browser', BROWSER, YT, 'https://www.youtube.com/embed/aclHkVaku9U?feature=player_embedded'],
+    ['a browser over https', 'https://app.vantorix.example/index.html#/ejercicio', YT, 'https://www.youtube.com/embed/aclHkVaku9U?feature=player_embedded'],
+    ['a browser', BROWSER, VM, 'https://player.vimeo.com/video/76979871'],
+    ['Android', ANDROID, VM, 'https://player.vimeo.com/video/76979871'],
+    ['iOS', IOS, VM, 'https://player.vimeo.com/video/76979871'],
+  ])('in %s %s plays in a frame that names its page to the player', (_where, address, link, src) => {
+    open(link, address);
+    expect(frames()).toEqual([{ src, policy }]);
+    expect(stills()).toEqual([]);
+    expect(el().querySelector('.ejercicio-desc')?.textContent).toBe('Rodillas firmes');
+  });
+
+  it.each([
+    ['Android', ANDROID],
+    ['iOS', IOS],
+  ])('inside the phone (%s) a YouTube video shows its still picture, and a tap hands the watch address to the system', (_where, address) => {
+    open(YT, address);
+    expect(frames()).toEqual([]);
+    const [still, ...more] = stills();
+    expect(more).toEqual([]);
+    expect(still.getAttribute('aria-label')).toBe('Ver el video en YouTube');
+    expect(still.querySelector('img')?.getAttribute('src')).toBe('https://i.ytimg.com/vi/aclHkVaku9U/hqdefault.jpg');
+    expect(still.querySelector('.ejercicio-play svg')).not.toBeNull();
+    expect(el().querySelector('.ejercicio-desc')?.textContent).toBe('Rodillas firmes');
+
+    still.click();
+    expect(systemOpen.mock.calls).toEqual([['https://www.youtube.com/watch?v=aclHkVaku9U', '_system']]);
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an id that would leave the picture address', 'https://www.youtube.com/watch?v=../../x&id=7'],
+    ['an id with a query of its own', 'https://www.youtube.com/watch?v=abc?x=1#y&id=7'],
+    ['no video id', 'https://www.youtube.com/watch?feature=share&v=abc&id=7'],
+  ])('inside the phone a YouTube link with %s shows neither picture nor frame', (_name, link) => {
+    open(link, ANDROID);
+    expect(frames()).toEqual([]);
+    expect(stills()).toEqual([]);
   });
 });

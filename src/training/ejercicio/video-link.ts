@@ -43,15 +43,25 @@ export function vimeoVideoId(link: string): string | null {
   return id === null ? null : upToAmpersand(id);
 }
 
+export interface VideoRef {
+  service: 'youtube' | 'vimeo';
+  /** Matched the video id pattern. */
+  id: string;
+}
+
+/** The link's video service and its video id, or null when no usable id can be cut from it. */
+export function videoRef(link: string): VideoRef | null {
+  const service = isYoutubeLink(link) ? 'youtube' : 'vimeo';
+  const id = service === 'youtube' ? youtubeVideoId(link) : vimeoVideoId(link);
+  return id !== null && VIDEO_ID_PATTERN.test(id) ? { service, id } : null;
+}
+
 /**
  * The player address for the link, on one of the two fixed player addresses,
  * or null when no usable video id can be cut from it.
  */
 export function playerAddress(link: string, youtubeEmbedBase: string, vimeoPlayerBase: string): string | null {
-  if (isYoutubeLink(link)) {
-    const id = youtubeVideoId(link);
-    return id !== null && VIDEO_ID_PATTERN.test(id) ? youtubeEmbedBase + id + '?feature=player_embedded' : null;
-  }
-  const id = vimeoVideoId(link);
-  return id !== null && VIDEO_ID_PATTERN.test(id) ? vimeoPlayerBase + id : null;
+  const ref = videoRef(link);
+  if (ref === null) return null;
+  return ref.service === 'youtube' ? youtubeEmbedBase + ref.id + '?feature=player_embedded' : vimeoPlayerBase + ref.id;
 }

@@ -15,8 +15,10 @@ import { LoadingLineComponent } from '../../core/loading-line/loading-line.compo
 import { BackendHtmlPipe } from '../../core/backend-html.pipe';
 import { BackendLinksDirective } from '../../core/backend-links.directive';
 import { IconComponent } from '../../core/icon/icon.component';
+import { fixedTextLanguage } from '../../core/stored-language';
 
 export const REQUEST_ERROR = 'Error al realizar la peticion';
+const SEND_NAME = { es: 'Enviar comentario', en: 'Send comment' } as const;
 
 /**
  * The gym's workout of the day with its comments, and a box to add one. The gym,
@@ -32,6 +34,7 @@ export const REQUEST_ERROR = 'Error al realizar la peticion';
 })
 export class WodComponent {
   protected readonly sendIcon = faPaperPlane;
+  protected readonly sendName = SEND_NAME[fixedTextLanguage()];
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly location = inject(Location);
