@@ -93,7 +93,7 @@ describe('RutinasComponent', () => {
       'https://www.youtube.com/watch?v=aclHkVaku9U&id=11',
       'https://vimeo.com/76979871&id=12',
     ]);
-    expect(markers.map((m) => markup(m))).toEqual(['<i class="fas fa-video"></i>', '<i class="fas fa-video"></i>']);
+    expect(markers.map((m) => markup(m))).toEqual(['<i class="fas fa-video" aria-hidden="true"></i>', '<i class="fas fa-video" aria-hidden="true"></i>']);
     expect(drawnShapes()).toEqual([faVideo.icon[4], faVideo.icon[4]]);
     expect(el().querySelector('.rutinas-desc')?.textContent).toBe('Bloque  y ');
     const link = el().querySelector<HTMLAnchorElement>('a.rutinas-document');
@@ -120,7 +120,7 @@ describe('RutinasComponent', () => {
     setUp();
     open(entry({ descripcion: '<img src="https://cdn.example/x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>{v&id=1}' }));
     const desc = el().querySelector('.rutinas-desc') as HTMLElement;
-    expect(markup(desc)).toBe('<img src="https://cdn.example/x.png"><a>a</a><span class="video" data-url="v&amp;id=1"><i class="fas fa-video"></i></span>');
+    expect(markup(desc)).toBe('<img src="https://cdn.example/x.png"><a>a</a><span class="video" data-url="v&amp;id=1" role="button" tabindex="0" aria-label="Ver video"><i class="fas fa-video" aria-hidden="true"></i></span>');
     expect(drawnShapes()).toEqual([faVideo.icon[4]]);
   });
 
@@ -145,6 +145,19 @@ describe('RutinasComponent', () => {
     click('.video i');
     expect(shared.selectedVideo).toBe(link);
     expect(navigate).toHaveBeenCalledWith(['/ejercicio']);
+  });
+
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Tab', false],
+  ])('a focused marker takes the key %j as a tap: %s', (key, opens) => {
+    setUp();
+    const shared = open(entry({ descripcion: '{https://vimeo.com/7}' }));
+    vi.advanceTimersByTime(200);
+    (el().querySelector('.video') as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(shared.selectedVideo === 'https://vimeo.com/7').toBe(opens);
+    expect(navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('a link in the text opens outside the app, and a marker inside it opens the video', () => {

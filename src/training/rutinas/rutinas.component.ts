@@ -97,7 +97,14 @@ export class RutinasComponent implements OnInit {
   /** Only the markers drawn by now take taps. */
   private listenToMarkers(): void {
     this.host.nativeElement.querySelectorAll<HTMLElement>('.video').forEach((marker) => {
-      marker.addEventListener('click', () => this.gotolink(marker.getAttribute('data-url') ?? ''));
+      const open = () => this.gotolink(marker.getAttribute('data-url') ?? '');
+      marker.addEventListener('click', open);
+      // A marker is a button to the keyboard too.
+      marker.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      });
     });
   }
 

@@ -1,4 +1,8 @@
 import { cleanBackendHtmlFragment } from '../../core/backend-html';
+import { fixedTextLanguage } from '../../core/stored-language';
+
+/** A marker's accessible name: the icon alone tells a screen reader nothing. */
+const MARKER_NAME = { es: 'Ver video', en: 'Watch video' } as const;
 
 /** Written as attribute text, so quotes and angle brackets stay part of the link. */
 function attributeText(value: string): string {
@@ -70,13 +74,17 @@ export function trainingHtml(descripcion: string): string {
   return host.innerHTML;
 }
 
-/** The marker of `videoMarker`, built as nodes. */
+/** The marker of `videoMarker`, built as nodes, reachable and named as the control it is. */
 function markerElement(link: string): HTMLElement {
   const marker = document.createElement('span');
   marker.className = 'video';
   marker.setAttribute('data-url', link);
+  marker.setAttribute('role', 'button');
+  marker.setAttribute('tabindex', '0');
+  marker.setAttribute('aria-label', MARKER_NAME[fixedTextLanguage()]);
   const icon = document.createElement('i');
   icon.className = 'fas fa-video';
+  icon.setAttribute('aria-hidden', 'true');
   marker.appendChild(icon);
   return marker;
 }
