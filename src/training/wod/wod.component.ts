@@ -13,6 +13,7 @@ import { CommentRow, commentDate, entryList, hasWorkout, toCommentRows, toWood }
 import { Wood, WoodComentario, WoodService, blankWood, blankWoodComentario } from './wood.service';
 import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 import { BackendHtmlPipe } from '../../core/backend-html.pipe';
+import { BackendLinksDirective } from '../../core/backend-links.directive';
 import { IconComponent } from '../../core/icon/icon.component';
 import { fixedTextLanguage } from '../../core/stored-language';
 
@@ -26,7 +27,7 @@ const SEND_NAME = { es: 'Enviar comentario', en: 'Send comment' } as const;
  */
 @Component({
   selector: 'app-wod',
-  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, IconComponent],
+  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, BackendLinksDirective, IconComponent],
   templateUrl: './wod.component.html',
   styleUrl: './wod.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
