@@ -34,7 +34,7 @@ export default defineConfig({
   projects: [
     { name: 'chromium', testIgnore: 'phone/**', use: { ...devices['Desktop Chrome'], viewport: phoneViewport, channel: undefined } },
     {
-      // The production build in www/ opened from its files, as the phone's web view opens it (e2e/phone/phone.ts).
+      // The production build in www/, put through cordova prepare android and opened from its files as the phone's web view opens it (e2e/phone/phone.ts).
       name: 'phone',
       testMatch: 'phone/**/*.e2e.ts',
       use: {

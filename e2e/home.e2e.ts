@@ -162,7 +162,7 @@ test('the carousel shows one indicator and one square slide per photo', async ({
   const box = await carousel.locator('.carousel-item.active img').boundingBox();
   expect(box?.width).toBe(390);
   expect(box?.height).toBe(390);
-  await expect(carousel.locator('.visually-hidden')).toHaveText(['Previous', 'Next']);
+  await expect(carousel.locator('.visually-hidden')).toHaveText(['Foto anterior', 'Foto siguiente']);
 
   await carousel.locator('.carousel-indicators button').nth(2).click();
   await expect(carousel.locator('.carousel-item').nth(2)).toHaveClass(/active/);

@@ -1,71 +1,32 @@
 import { test as base, expect, type BrowserContext, type Page, type Route } from '@playwright/test';
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile } from 'node:fs/promises';
 import { extname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import productionSettings from '../../src/core/settings/settings.json';
 import { storedSession, stubUrl, type DemoMemberKey } from '../stub-backend/client';
+import { AndroidNative, androidNativeInitScript, nativeFeatures, type AndroidNativeOptions } from './native/native-side';
 
 /**
- * The phone roads, run on the production build as the web view loads it: the
- * build in www/ is copied into a temporary folder with the test stand-in of the
- * bridge script beside its start page, and opened from `file:` (Chromium with
- * file access from files, as the Android web view allows a Cordova app in file
- * mode) or, for the browser road, served over http from the same folder.
+ * The phone roads, run on the production build as the phone's web view loads it: the
+ * build in www/ put through `cordova prepare android` (scripts/prepare-phone.mjs, once
+ * per run and cached by content), so the real cordova.js, plugin list and plugin scripts
+ * sit around it, opened from `file:` (Chromium with file access from files, as the Android
+ * web view allows a Cordova app in file mode) with only the Java side faked
+ * (native/android-native.js). The browser road serves the same folder over http.
  * The production backend and photo addresses are answered by the stub backend.
  */
 
-const FIXTURE = resolve(__dirname, 'fixtures/cordova.js');
-
-/** Plugin operations the stand-in records, named "<plugin>.<operation>". */
-export type PhoneOp =
-  | 'push.initialize'
-  | 'push.addEventListener'
-  | 'push.removeEventListener'
-  | 'push.addTags'
-  | 'push.optIn'
-  | 'social.getLoginStatus'
-  | 'social.login'
-  | 'scanner.scan'
-  | 'camera.getPicture'
-  | 'share.shareWithOptions';
-
-export type Answer =
-  | { kind: 'success'; value?: unknown }
-  | { kind: 'failure'; value?: unknown }
-  | { kind: 'throw'; message: string }
-  | { kind: 'hold' };
-
-export interface PhoneConfig {
-  /** null: the test fires device-ready itself. */
-  readyDelayMs?: number | null;
-  answers?: Partial<Record<PhoneOp, Answer>>;
-}
-
-export interface PhoneCall {
-  op: PhoneOp;
-  args: unknown[];
-  at: number;
-}
-
-interface PhoneWindow {
-  __phone?: {
-    calls: PhoneCall[];
-    bridgeLoads: number;
-    deviceReadyFired: boolean;
-    fireDeviceReady(): void;
-    answer(op: string, kind: string, value: unknown): void;
-    openNotification(event?: unknown): number;
-  };
-  __phoneConfig?: PhoneConfig;
-}
+/** The hand-made plugins for an ordinary web page: only where the real runtime can't serve. */
+const WEB_PAGE_PLUGINS = resolve(__dirname, 'fixtures/plugins-on-web-page.js');
 
 export interface Build {
-  /** The copy's folder; its index.html is the start page. */
+  /** The prepared Android www folder; its index.html is the start page. */
   root: string;
   fileStart: string;
   /** The same folder over http, ending in "/". */
   httpBase: string;
+  /** The plugin services that the prepared project's config.xml declares. */
+  features: string[];
 }
 
 const HTTP_BASE = 'http://vantorix-www.test/';
@@ -73,6 +34,7 @@ const HTTP_BASE = 'http://vantorix-www.test/';
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.cjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.png': 'image/png',
@@ -106,12 +68,13 @@ export interface OpenOptions {
   hash?: string;
   /** A stored session of this seeded member, as after an earlier sign-in. */
   member?: DemoMemberKey;
-  config?: PhoneConfig;
+  /** file road: the Java side (default: ready at once, every plugin answering as its Java code does). */
+  native?: Pick<AndroidNativeOptions, 'ready' | 'answers'>;
   /** Local storage values to seed with the session (e.g. `notification`). */
   storage?: Record<string, string>;
   /** http road only: the path of the start page, "/" or "/index.html". */
   httpPath?: string;
-  /** http road only: put the plugin stand-ins on the page anyway, as if some script had. */
+  /** http road only: put plugin stand-ins on the page anyway, as if some script had. */
   pluginsOnWebPage?: boolean;
 }
 
@@ -150,17 +113,25 @@ async function forward(context: BrowserContext, address: string, to: string): Pr
   );
 }
 
+interface WebPageWindow {
+  __webPagePlugins?: { calls: string[] };
+}
+
 export class Phone {
   readonly alerts: string[] = [];
   readonly pageErrors: string[] = [];
   /** Every address the page requested, file: ones included. */
   readonly requested: string[] = [];
   readonly failed: string[] = [];
+  /** The Java side of pages opened from file:. */
+  readonly native: AndroidNative;
+  private nativeSetUp: string | null = null;
 
   constructor(
     readonly page: Page,
     readonly build: Build,
   ) {
+    this.native = new AndroidNative(page);
     page.on('dialog', (dialog) => {
       this.alerts.push(dialog.message());
       void dialog.accept();
@@ -172,11 +143,11 @@ export class Phone {
 
   async open(options: OpenOptions = {}): Promise<void> {
     const road = options.road ?? 'file';
-    const config: PhoneConfig = { readyDelayMs: 0, ...options.config };
     const session = options.member ? await storedSession(options.member) : null;
     await this.page.addInitScript(
-      ({ config, session, storage }) => {
-        (window as PhoneWindow).__phoneConfig = config;
+      ({ session, storage }) => {
+        // Not in frames (a video player's), where the app's storage is out of reach.
+        if (window !== window.top) return;
         // Seeded once per tab, so a later sign-out and reload stay signed out.
         if (sessionStorage.getItem('__seeded') === '1') return;
         sessionStorage.setItem('__seeded', '1');
@@ -186,43 +157,27 @@ export class Phone {
         }
         for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
       },
-      { config, session, storage: options.storage ?? {} },
+      { session, storage: options.storage ?? {} },
     );
-    if (road === 'http' && options.pluginsOnWebPage) await this.page.addInitScript({ path: FIXTURE });
+    if (road === 'file') await this.setUpNative(options.native ?? {});
+    if (road === 'http' && options.pluginsOnWebPage) await this.page.addInitScript({ path: WEB_PAGE_PLUGINS });
     const start = road === 'file' ? this.build.fileStart : this.build.httpBase.replace(/\/$/, '') + (options.httpPath ?? '/index.html');
     await this.page.goto(start + (options.hash === undefined ? '' : '#' + options.hash));
   }
 
-  calls(op?: PhoneOp): Promise<PhoneCall[]> {
-    return this.page.evaluate((op) => ((window as PhoneWindow).__phone?.calls ?? []).filter((call) => op === undefined || call.op === op), op);
+  /** The page's Java side is one for the whole tab, as in the phone: set up on the first opening. */
+  private async setUpNative(native: NonNullable<OpenOptions['native']>): Promise<void> {
+    const options: AndroidNativeOptions = { ready: 'at-once', ...native, features: this.build.features, launchUrl: this.build.fileStart };
+    const key = JSON.stringify(options);
+    if (this.nativeSetUp === key) return;
+    if (this.nativeSetUp !== null) throw new Error('the native side of this page is already set up with other options');
+    this.nativeSetUp = key;
+    await this.page.addInitScript(androidNativeInitScript(options));
   }
 
-  async callNames(): Promise<string[]> {
-    return (await this.calls()).map((call) => call.op);
-  }
-
-  bridgeLoads(): Promise<number> {
-    return this.page.evaluate(() => (window as PhoneWindow).__phone?.bridgeLoads ?? 0);
-  }
-
-  fireDeviceReady(): Promise<void> {
-    return this.page.evaluate(() => (window as PhoneWindow).__phone?.fireDeviceReady());
-  }
-
-  /** Answers a held plugin call, as the native side would. */
-  answer(op: PhoneOp, kind: 'success' | 'failure', value: unknown): Promise<void> {
-    return this.page.evaluate(({ op, kind, value }) => (window as PhoneWindow).__phone?.answer(op, kind, value), { op, kind, value });
-  }
-
-  /** The member taps a push notification; gives the number of click listeners the push plugin held. */
-  openNotification(): Promise<number> {
-    return this.page.evaluate(() => (window as PhoneWindow).__phone?.openNotification() ?? 0);
-  }
-
-  /** Waits until the stand-in has recorded `op` `count` times. */
-  async waitForCalls(op: PhoneOp, count = 1): Promise<PhoneCall[]> {
-    await expect.poll(async () => (await this.calls(op)).length).toBe(count);
-    return this.calls(op);
+  /** Calls the app made to the stand-in plugins of an ordinary web page. */
+  webPageCalls(): Promise<string[]> {
+    return this.page.evaluate(() => (window as WebPageWindow).__webPagePlugins?.calls ?? []);
   }
 
   bridgeRequests(): string[] {
@@ -233,15 +188,17 @@ export class Phone {
 export const test = base.extend<{ phone: Phone }, { build: Build }>({
   build: [
     async ({}, use) => {
-      const root = join(await mkdtemp(join(tmpdir(), 'vantorix-phone-')), 'www');
-      await cp(resolve(__dirname, '../../www'), root, { recursive: true });
-      await writeFile(join(root, 'cordova.js'), await readFile(FIXTURE));
-      await use({ root, fileStart: pathToFileURL(join(root, 'index.html')).href, httpBase: HTTP_BASE });
-      await rm(resolve(root, '..'), { recursive: true, force: true });
+      const { preparePhone } = await import('../../scripts/prepare-phone.mjs');
+      const root = await preparePhone();
+      await use({ root, fileStart: pathToFileURL(join(root, 'index.html')).href, httpBase: HTTP_BASE, features: nativeFeatures(root) });
     },
-    { scope: 'worker' },
+    // A first prepare with an empty npm cache takes some 16 s.
+    { scope: 'worker', timeout: 180_000 },
   ],
   phone: async ({ page, context, build }, use) => {
+    // Nothing leaves the machine: an outside address that no route below answers (a profile
+    // picture, a video's still picture or player) is refused. Later routes take precedence.
+    await context.route(/^https?:\/\//, (route) => route.abort('blockedbyclient'));
     await forward(context, new URL(productionAddress('backendBaseUrl')).origin + '/', stubUrl);
     await forward(context, productionAddress('photoStorageBaseUrl'), stubUrl + 'storage/photos/');
     await serveOverHttp(context, build.root);

@@ -100,6 +100,13 @@ describe('AppComponent languages', () => {
     const translate = TestBed.inject(TranslateService);
     expect(translate.getLangs()).toEqual(expect.arrayContaining(['es', 'en']));
     expect(translate.getFallbackLang()).toBe(expected);
+    expect(document.documentElement.lang).toBe(expected);
+  });
+
+  it("the page's language follows a later switch", async () => {
+    await setup();
+    TestBed.inject(TranslateService).setFallbackLang('en');
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it.each([

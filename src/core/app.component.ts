@@ -73,6 +73,10 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.translate.addLangs(['es', 'en']);
+    // The page's language follows the one shown, so a screen reader reads each text in its own voice.
+    this.translate.onFallbackLangChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((change) => (document.documentElement.lang = change.lang));
     this.translate.setFallbackLang(storedLanguage() || 'es');
 
     this.menu.changeEmitted$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((message) => this.onMessage(message));

@@ -44,6 +44,7 @@ describe('pathSegment', () => {
     ['..\\x', '..%5Cx'],
     ['@attacker.example/', '%40attacker.example%2F'],
     ['%2e%2e%2fx', '%252e%252e%252fx'],
+    ['Men\u00fa 1+2', 'Men%C3%BA%201%2B2'],
     // Only dots is a step, not a name, also percent-encoded or mixed.
     ['.', null],
     ['..', null],
@@ -52,6 +53,8 @@ describe('pathSegment', () => {
     ['%2E%2e', null],
     ['.%2E', null],
     ['%252e%252e', null],
+    ['\uff0e\uff0e', null],
+    ['%EF%BC%8E.', null],
     ['', null],
     [null, null],
     [undefined, null],
@@ -67,7 +70,6 @@ describe('addressUnder', () => {
   it.each<[string, unknown, string | null]>([
     [BASE, 'plan.pdf', BASE + 'plan.pdf'],
     [BASE, 'planes/71/menu.pdf', BASE + 'planes/71/menu.pdf'],
-    [BASE, 'Menú semanal.pdf', BASE + 'Menú semanal.pdf'],
     [BASE, 'a..b.pdf', BASE + 'a..b.pdf'],
     [BASE, 'v1.2/plan.pdf?x=1', BASE + 'v1.2/plan.pdf?x=1'],
     [ROOT, 'plan.pdf', ROOT + 'plan.pdf'],
@@ -101,6 +103,32 @@ describe('addressUnder', () => {
     [BASE, '  ', null],
     [BASE, 7, null],
     ['javascript:/', 'a.pdf', null],
+    // An encoded "?" or "#" ends no path: what follows it is still path, and climbs.
+    [BASE, 'a%3f/..%2f..%2fx.pdf', null],
+    [BASE, 'a%3F/%2e%2e%2f%2e%2e%2fsecret.pdf', null],
+    [BASE, 'a%23/..%2f..%2fx.pdf', null],
+    [BASE, 'a%253f/..%252f..%252fx.pdf', null],
+    // Fullwidth dots and slashes, which a server that folds compatibility forms reads as "." and "/".
+    [BASE, '\uff0e\uff0e/x.pdf', null],
+    [BASE, '%EF%BC%8E%EF%BC%8E/x.pdf', null],
+    [BASE, '\uff0e%2e/x.pdf', null],
+    [BASE, 'a\uff0f..\uff0fx.pdf', null],
+    [BASE, 'a\uff3c..\uff3cx.pdf', null],
+    // Tabs and line breaks that the address parser drops, joining the dots around them.
+    [BASE, 'a/.\n./x.pdf', null],
+    [BASE, 'a/.\t./b.pdf', null],
+    // A base without its trailing slash is a folder name, not a prefix of its siblings.
+    ['https://files.example/storage', '-other/x.pdf', null],
+    ['https://files.example/storage', 'x.pdf', null],
+    // The address handed back is the one that will be requested.
+    [BASE, 'Men\u00fa semanal.pdf', BASE + 'Men%C3%BA%20semanal.pdf'],
+    [BASE, 'Men%C3%BA%20semanal.pdf', BASE + 'Men%C3%BA%20semanal.pdf'],
+    [BASE, 'plan+1.pdf', BASE + 'plan+1.pdf'],
+    [BASE, 'a%2fb.pdf', BASE + 'a%2fb.pdf'],
+    [BASE, 'a%3fb.pdf', BASE + 'a%3fb.pdf'],
+    [BASE, 'plan.pdf?dl=../../x#..', BASE + 'plan.pdf?dl=../../x#..'],
+    [BASE, '100%.pdf', BASE + '100%.pdf'],
+    [BASE, 'caf%E9.pdf', BASE + 'caf%E9.pdf'],
   ])('%s + %j gives %j', (base, rest, expected) => {
     expect(addressUnder(base, rest)).toBe(expected);
   });

@@ -9,3 +9,8 @@ export function storedLanguage(): string | null {
     return null;
   }
 }
+
+/** Which form of a fixed text a screen shows: the English one only when `lg` is "en". */
+export function fixedTextLanguage(lg: string | null = storedLanguage()): 'es' | 'en' {
+  return lg === 'en' ? 'en' : 'es';
+}

@@ -211,7 +211,7 @@ describe('DashboardComponent', () => {
       expect(slides[0].getAttribute('src')).toBe(settings.photoStorageBaseUrl + 'sala.png');
       expect(slides[0].style.width).toBe('390px');
       expect(slides[0].style.height).toBe('390px');
-      expect(texts('#carouselExampleIndicators .visually-hidden')).toEqual(['Previous', 'Next']);
+      expect(texts('#carouselExampleIndicators .visually-hidden')).toEqual(['Foto anterior', 'Foto siguiente']);
     });
 
     it('builds one indicator and one slide per photo, the first active, and follows the window width', () => {

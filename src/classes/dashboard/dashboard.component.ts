@@ -59,6 +59,12 @@ const SWITCH_TEXTS = {
   en: { open: 'Calendar', close: 'Back' },
 } as const;
 
+/** Names of the controls that show only an icon or a picture. */
+const CONTROL_NAMES = {
+  es: { menu: 'Menú', previousPhoto: 'Foto anterior', nextPhoto: 'Foto siguiente', photo: 'Foto ' },
+  en: { menu: 'Menu', previousPhoto: 'Previous photo', nextPhoto: 'Next photo', photo: 'Photo ' },
+} as const;
+
 /** The gym list of an answer, or null when the answer carries none (a broken answer, not an empty list). */
 function gymList(answer: unknown): unknown[] | null {
   return isRecord(answer) && Array.isArray(answer['gimnasio']) ? answer['gimnasio'] : null;
@@ -125,6 +131,7 @@ export class DashboardComponent implements OnInit {
   protected readonly btnCalendar = signal('');
   protected readonly isLoading = signal(true);
   protected idioma: Idioma = 'es';
+  protected readonly names = CONTROL_NAMES[idiomaOf(storedLanguage())];
 
   readonly fechaDeHoy = new Date();
   readonly selectedFecha = signal(new Date(this.fechaDeHoy));

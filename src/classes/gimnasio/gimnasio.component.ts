@@ -11,11 +11,13 @@ import { addressUnder, pathSegment, safeUrl } from '../../core/safe-url';
 import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.component';
 import { AuthService } from '../../core/session/auth.service';
 import { settings } from '../../core/settings/settings';
+import { fixedTextLanguage } from '../../core/stored-language';
 import { WindowRef } from '../../core/window-ref';
 import { EmailMessage, EmailService } from './email.service';
 
 export const COMMENT_SUBJECT = 'Comentario de tu cliente';
 export const NOTICE_MS = 2000;
+const SEND_NAME = { es: 'Enviar comentario', en: 'Send comment' } as const;
 /** Relative, so that it also resolves when the app is loaded from the phone's own files. */
 export const NOT_FOUND_PICTURE = 'assets/not-found.png';
 
@@ -55,6 +57,7 @@ function validId(value: unknown): value is Id {
   host: { '(window:resize)': 'onResize()' },
 })
 export class GimnasioComponent {
+  protected readonly sendName = SEND_NAME[fixedTextLanguage()];
   private readonly router = inject(Router);
   private readonly windowRef = inject(WindowRef);
   private readonly destroyRef = inject(DestroyRef);

@@ -15,6 +15,12 @@ import {
 import { SwipeDirective, SwipeKind } from '../swipe/swipe.directive';
 import { WEEKDAY_NAMES, addMonths, firstOfMonth, monthGrid, monthTitle } from './month-grid';
 import { dateKey, sameDay } from '../local-day';
+import { fixedTextLanguage } from '../stored-language';
+
+const ARROW_NAMES = {
+  es: { previous: 'Mes anterior', next: 'Mes siguiente' },
+  en: { previous: 'Previous month', next: 'Next month' },
+} as const;
 
 /** One drawn cell, handed to the screen so it can add its own marks into `element`. */
 export interface CalendarCell {
@@ -78,6 +84,8 @@ export class MonthCalendarComponent {
   readonly cellClick = output<CalendarCellClick>();
   readonly navigated = output<CalendarNavigation>();
   readonly popupOpening = output<CalendarPopup>();
+
+  protected readonly names = ARROW_NAMES[fixedTextLanguage()];
 
   private readonly month = signal<Date>(firstOfMonth(new Date()));
   /** Local midnight of the first of the shown month. */

@@ -11,10 +11,12 @@ import { settings } from '../settings/settings';
 import { ForgottenPasswordService } from './forgotten-password.service';
 import { parseSignInCode } from './sign-in-code';
 import { IconComponent } from '../icon/icon.component';
+import { fixedTextLanguage } from '../stored-language';
 
 const NO_ADDRESS_ALERT = 'Ingrese el correo electrónico';
 const PASSWORD_SENT_ALERT = 'La contraseña se ha enviado al correo electrónico';
 const SCAN_FAILED_ALERT = 'Scanning failed: ';
+const CAMERA_NAME = { es: 'Entrar con código QR', en: 'Sign in with a QR code' } as const;
 
 /** What the barcode scanner is asked for: the back camera, QR codes only, no extras. */
 export const SCAN_OPTIONS: Readonly<ScanOptions> = {
@@ -48,6 +50,7 @@ function passwordWasSent(answer: unknown): boolean {
 })
 export class LoginComponent {
   protected readonly cameraIcon = faCamera;
+  protected readonly cameraName = CAMERA_NAME[fixedTextLanguage()];
   protected readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly bridge = inject(PhoneBridge);

@@ -25,8 +25,9 @@ describe('passwordsMatch', () => {
 });
 
 describe('PasswordComponent', () => {
-  async function setup() {
+  async function setup(lg: string | null = null) {
     localStorage.clear();
+    if (lg !== null) localStorage.setItem('lg', lg);
     TestBed.configureTestingModule({
       imports: [PasswordComponent],
       providers: [provideZonelessChangeDetection(), provideHttpClient(), provideHttpClientTesting(), provideTranslateService(), provideRouter([])],
@@ -116,22 +117,27 @@ describe('PasswordComponent', () => {
     t.http.expectNone(() => true);
   });
 
-  it('either eye toggle shows or hides both fields and switches both icons', async () => {
-    const t = await setup();
+  it.each([
+    ['es', null, 'Mostrar contraseña', 'Ocultar contraseña'],
+    ['es', 'es', 'Mostrar contraseña', 'Ocultar contraseña'],
+    ['en', 'en', 'Show password', 'Hide password'],
+  ])('either eye toggle shows or hides both fields and switches both icons and names (%s, lg %s)', async (_lang, lg, show, hide) => {
+    const t = await setup(lg);
     const state = () => ({
       types: [t.first.type, t.second.type],
       icons: Array.from(t.el.querySelectorAll('.password-eye svg path')).map((path) => {
         const d = path.getAttribute('d');
         return d === faEyeSlash.icon[4] ? 'slash' : d === faEye.icon[4] ? 'eye' : '?';
       }),
+      names: Array.from(t.el.querySelectorAll('.password-eye')).map((eye) => eye.getAttribute('aria-label')),
     });
-    expect(state()).toEqual({ types: ['password', 'password'], icons: ['eye', 'eye'] });
+    expect(state()).toEqual({ types: ['password', 'password'], icons: ['eye', 'eye'], names: [show, show] });
     const toggles = Array.from(t.el.querySelectorAll<HTMLButtonElement>('.password-eye'));
     toggles[1].click();
     await t.fixture.whenStable();
-    expect(state()).toEqual({ types: ['text', 'text'], icons: ['slash', 'slash'] });
+    expect(state()).toEqual({ types: ['text', 'text'], icons: ['slash', 'slash'], names: [hide, hide] });
     toggles[0].click();
     await t.fixture.whenStable();
-    expect(state()).toEqual({ types: ['password', 'password'], icons: ['eye', 'eye'] });
+    expect(state()).toEqual({ types: ['password', 'password'], icons: ['eye', 'eye'], names: [show, show] });
   });
 });

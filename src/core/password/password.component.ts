@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -8,6 +8,13 @@ import { Usuario } from '../data/records';
 import { UsuarioService } from '../data/usuario.service';
 import { AuthService } from '../session/auth.service';
 import { IconComponent } from '../icon/icon.component';
+import { fixedTextLanguage } from '../stored-language';
+
+/** Each eye is named for what a tap on it does now. */
+const EYE_NAMES = {
+  es: { show: 'Mostrar contraseña', hide: 'Ocultar contraseña' },
+  en: { show: 'Show password', hide: 'Hide password' },
+} as const;
 
 /** The two texts must be the same exactly: case, spaces and accents count. */
 export function passwordsMatch(clave: string, confirmarClave: string): boolean {
@@ -34,6 +41,8 @@ export class PasswordComponent {
   protected readonly pwError = signal(false);
   /** One flag for both fields, so they show or hide together. */
   protected readonly visible = signal(false);
+  private readonly eyeNames = EYE_NAMES[fixedTextLanguage()];
+  protected readonly eyeName = computed(() => (this.visible() ? this.eyeNames.hide : this.eyeNames.show));
 
   toggleVisible(): void {
     this.visible.update((shown) => !shown);

@@ -1,4 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { fixedTextLanguage } from '../stored-language';
+
+const BACK_NAME = { es: 'Regresar', en: 'Back' } as const;
 
 /**
  * The header band of a screen: a back arrow (or whatever the screen puts in its
@@ -12,7 +17,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       <div class="screen-header-start">
         @if (showBack()) {
           <button type="button" class="screen-header-back" (click)="back.emit()" [attr.aria-label]="backLabel()">
-            <img src="assets/flecha-izq.png" alt="">
+            <img src="assets/flecha-izq.png" alt="" aria-hidden="true">
           </button>
         }
         <ng-content select="[headerStart]" />
@@ -41,6 +46,14 @@ export class ScreenHeaderComponent {
   readonly showBack = input(true);
   /** Set when the screen projects its own start control, so the title stays centred. */
   readonly hasStart = input(false);
-  readonly backLabel = input('Back');
   readonly back = output<void>();
+  private readonly language = signal(fixedTextLanguage());
+  protected readonly backLabel = computed(() => BACK_NAME[this.language()]);
+
+  constructor() {
+    // The profile's language switch changes the texts of the screen still open; the name follows them.
+    inject(TranslateService)
+      .onFallbackLangChange.pipe(takeUntilDestroyed())
+      .subscribe((change) => this.language.set(fixedTextLanguage(change.lang)));
+  }
 }

@@ -11,10 +11,14 @@ import { ScreenHeaderComponent } from '../screen-header/screen-header.component'
 import { AuthService, isTruthyFlag } from '../session/auth.service';
 import { acceptanceVersion, nextGoToBottom } from './terms-rules';
 import { BackendHtmlPipe } from '../backend-html.pipe';
+import { BackendLinksDirective } from '../backend-links.directive';
+import { fixedTextLanguage } from '../stored-language';
+
+const TO_BOTTOM_NAME = { es: 'Ir al final del texto', en: 'Go to the end of the text' } as const;
 
 @Component({
   selector: 'app-terms',
-  imports: [ScreenHeaderComponent, TranslatePipe, BackendHtmlPipe],
+  imports: [ScreenHeaderComponent, TranslatePipe, BackendHtmlPipe, BackendLinksDirective],
   templateUrl: './terms.component.html',
   styleUrl: './terms.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +32,7 @@ export class TermsComponent {
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
   private readonly termscont = viewChild.required<ElementRef<HTMLElement>>('termscont');
+  protected readonly toBottomName = TO_BOTTOM_NAME[fixedTextLanguage()];
 
   /** The query value as it came (any non-empty text means accept mode), else false. */
   protected readonly aceptar = signal<string | false>(false);

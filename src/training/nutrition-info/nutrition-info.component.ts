@@ -14,6 +14,7 @@ import { dateText, fileLinks, parseArchivos } from '../nutrition/nutrition-rules
 import { Nutricion, NutritionService, blankNutricion } from '../nutrition/nutrition.service';
 import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 import { BackendHtmlPipe } from '../../core/backend-html.pipe';
+import { BackendLinksDirective } from '../../core/backend-links.directive';
 import { IconComponent } from '../../core/icon/icon.component';
 
 export const REQUEST_ERROR = 'Error al realizar la peticion';
@@ -21,7 +22,7 @@ export const REQUEST_ERROR = 'Error al realizar la peticion';
 /** One nutrition plan: title, date, text and its files. */
 @Component({
   selector: 'app-nutrition',
-  imports: [TranslatePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, IconComponent],
+  imports: [TranslatePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, BackendLinksDirective, IconComponent],
   templateUrl: './nutrition-info.component.html',
   styleUrl: './nutrition-info.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

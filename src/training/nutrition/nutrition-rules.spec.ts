@@ -6,7 +6,8 @@ describe('file address', () => {
   it.each<[string, unknown, string | null]>([
     ['a plain key', 'plan-71-menu.pdf', BASE + 'plan-71-menu.pdf'],
     ['a key in a folder', 'planes/71/menu.pdf', BASE + 'planes/71/menu.pdf'],
-    ['a key with a blank and accents', 'Menú semanal.pdf', BASE + 'Menú semanal.pdf'],
+    ['a key with a blank and accents, as it will be requested', 'Menú semanal.pdf', BASE + 'Men%C3%BA%20semanal.pdf'],
+    ['an encoded question mark hiding parent steps', 'a%3f/..%2f..%2fx.pdf', null],
     ['a colon after the first segment', 'planes/71:menu.pdf', BASE + 'planes/71:menu.pdf'],
     ['a key that starts like a scheme', 'plan:71.pdf', null],
     ['parent steps', '../secret.pdf', null],

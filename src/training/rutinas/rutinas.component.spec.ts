@@ -6,10 +6,11 @@ import { ActivatedRoute, Event as RouterEvent, NavigationStart, Router, convertT
 import { faVideo } from '@fortawesome/free-solid-svg-icons';
 import { Subject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
+import { OutsideLinkService } from '../../core/outside-link.service';
 import { SharedService } from '../../core/shared.service';
 import { settings } from '../../core/settings/settings';
 import { ProgramaUsuario } from '../programas.service';
-import { RutinasComponent } from './rutinas.component';
+import { MARKER_DELAY_MS, RutinasComponent } from './rutinas.component';
 
 const NOW = new Date('2026-03-09T18:00:00.000Z');
 const H = 3_600_000;
@@ -92,7 +93,7 @@ describe('RutinasComponent', () => {
       'https://www.youtube.com/watch?v=aclHkVaku9U&id=11',
       'https://vimeo.com/76979871&id=12',
     ]);
-    expect(markers.map((m) => markup(m))).toEqual(['<i class="fas fa-video"></i>', '<i class="fas fa-video"></i>']);
+    expect(markers.map((m) => markup(m))).toEqual(['<i class="fas fa-video" aria-hidden="true"></i>', '<i class="fas fa-video" aria-hidden="true"></i>']);
     expect(drawnShapes()).toEqual([faVideo.icon[4], faVideo.icon[4]]);
     expect(el().querySelector('.rutinas-desc')?.textContent).toBe('Bloque  y ');
     const link = el().querySelector<HTMLAnchorElement>('a.rutinas-document');
@@ -117,9 +118,9 @@ describe('RutinasComponent', () => {
 
   it('shows hostile markup without its active parts and keeps the markers', () => {
     setUp();
-    open(entry({ descripcion: '<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>{v&id=1}' }));
+    open(entry({ descripcion: '<img src="https://cdn.example/x.png" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">a</a>{v&id=1}' }));
     const desc = el().querySelector('.rutinas-desc') as HTMLElement;
-    expect(markup(desc)).toBe('<img src="x"><a>a</a><span class="video" data-url="v&amp;id=1"><i class="fas fa-video"></i></span>');
+    expect(markup(desc)).toBe('<img src="https://cdn.example/x.png"><a>a</a><span class="video" data-url="v&amp;id=1" role="button" tabindex="0" aria-label="Ver video"><i class="fas fa-video" aria-hidden="true"></i></span>');
     expect(drawnShapes()).toEqual([faVideo.icon[4]]);
   });
 
@@ -144,6 +145,39 @@ describe('RutinasComponent', () => {
     click('.video i');
     expect(shared.selectedVideo).toBe(link);
     expect(navigate).toHaveBeenCalledWith(['/ejercicio']);
+  });
+
+  it.each([
+    ['Enter', true],
+    [' ', true],
+    ['Tab', false],
+  ])('a focused marker takes the key %j as a tap: %s', (key, opens) => {
+    setUp();
+    const shared = open(entry({ descripcion: '{https://vimeo.com/7}' }));
+    vi.advanceTimersByTime(200);
+    (el().querySelector('.video') as HTMLElement).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(shared.selectedVideo === 'https://vimeo.com/7').toBe(opens);
+    expect(navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('a link in the text opens outside the app, and a marker inside it opens the video', () => {
+    setUp();
+    const outside = vi.spyOn(TestBed.inject(OutsideLinkService), 'open').mockReturnValue(true);
+    const shared = open(entry({ descripcion: '<p><a href="https://gym.example/tabla">Tabla {https://vimeo.com/9}</a></p>' }));
+    const link = el().querySelector('.rutinas-desc a') as HTMLElement;
+    const tap = (target: HTMLElement): boolean => target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    // A marker takes no tap in its first moment, also inside a link: the link neither opens nor replaces the page.
+    expect(tap(el().querySelector('.rutinas-desc a .video') as HTMLElement)).toBe(false);
+    expect(outside).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(MARKER_DELAY_MS);
+    expect(tap(link)).toBe(false);
+    expect(outside.mock.calls).toEqual([['https://gym.example/tabla']]);
+    expect(navigate).not.toHaveBeenCalled();
+
+    expect(tap(el().querySelector('.rutinas-desc a .video i') as HTMLElement)).toBe(false);
+    expect(shared.selectedVideo).toBe('https://vimeo.com/9');
+    expect(navigate).toHaveBeenCalledWith(['/ejercicio']);
+    expect(outside).toHaveBeenCalledTimes(1);
   });
 
   it.each([

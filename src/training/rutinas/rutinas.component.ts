@@ -4,6 +4,7 @@ import { faVideo } from '@fortawesome/free-solid-svg-icons';
 import { TranslatePipe } from '@ngx-translate/core';
 import { isRecord, text } from '../../core/data/answers';
 import { FooterBarComponent } from '../../core/footer-bar/footer-bar.component';
+import { BackendLinksDirective } from '../../core/backend-links.directive';
 import { iconElement } from '../../core/icon/icon.component';
 import { safeUrl } from '../../core/safe-url';
 import { ScreenHeaderComponent } from '../../core/screen-header/screen-header.component';
@@ -24,7 +25,7 @@ export const FINISHED_TOTAL = 2;
  */
 @Component({
   selector: 'app-rutinas',
-  imports: [TranslatePipe, ScreenHeaderComponent, FooterBarComponent, SafeHtmlPipe],
+  imports: [TranslatePipe, ScreenHeaderComponent, FooterBarComponent, SafeHtmlPipe, BackendLinksDirective],
   templateUrl: './rutinas.component.html',
   styleUrl: './rutinas.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,7 +97,14 @@ export class RutinasComponent implements OnInit {
   /** Only the markers drawn by now take taps. */
   private listenToMarkers(): void {
     this.host.nativeElement.querySelectorAll<HTMLElement>('.video').forEach((marker) => {
-      marker.addEventListener('click', () => this.gotolink(marker.getAttribute('data-url') ?? ''));
+      const open = () => this.gotolink(marker.getAttribute('data-url') ?? '');
+      marker.addEventListener('click', open);
+      // A marker is a button to the keyboard too.
+      marker.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      });
     });
   }
 

@@ -2,6 +2,12 @@ import { formatHtml, trainingHtml, videoMarker } from './video-markers';
 
 const m = videoMarker;
 
+/** A marker as the training day draws it: `videoMarker`'s element, named and reachable as a button. */
+const shownMarker = (link: string): string =>
+  videoMarker(link)
+    .replace(/(data-url="[^"]*")>/, '$1 role="button" tabindex="0" aria-label="Ver video">')
+    .replace('<i class="fas fa-video">', '<i class="fas fa-video" aria-hidden="true">');
+
 describe('video markers', () => {
   const rows: [string, string, string][] = [
     ['no braces', '<p>Plain <b>text</b></p>', '<p>Plain <b>text</b></p>'],
@@ -53,18 +59,38 @@ describe('video markers', () => {
     expect(host.textContent).toBe('x  y');
   });
 
+  it.each([
+    [null, 'Ver video'],
+    ['es', 'Ver video'],
+    ['en', 'Watch video'],
+  ])('names each marker as a button in the member\'s language (lg %s)', (lg, name) => {
+    if (lg === null) localStorage.removeItem('lg');
+    else localStorage.setItem('lg', lg);
+    const marker = shown('<p>{https://vimeo.com/1}</p>').querySelector('span.video');
+    localStorage.removeItem('lg');
+    expect([marker?.getAttribute('role'), marker?.getAttribute('tabindex'), marker?.getAttribute('aria-label')]).toEqual(['button', '0', name]);
+    expect(marker?.querySelector('i')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('draws the markers in their places, around and inside markup', () => {
     expect(shown('<p>a {x}</p><ul><li><b>{y}</b> b</li></ul>{z}').innerHTML).toBe(
-      '<p>a ' + m('x') + '</p><ul><li><b>' + m('y') + '</b> b</li></ul>' + m('z'),
+      '<p>a ' + shownMarker('x') + '</p><ul><li><b>' + shownMarker('y') + '</b> b</li></ul>' + shownMarker('z'),
     );
   });
 
-  it('a brace inside an attribute value is no marker', () => {
-    expect(shown('<a href="https://a.example/{x}" title="{t}">l</a>').innerHTML).toBe('<a href="https://a.example/" title="">l</a>');
+  it.each([
+    ['a link address', '<a href="https://a.example/{x}">l</a> {y}', '<a>l</a> ' + shownMarker('y')],
+    ['a title and a picture text', '<span title="{t}">s</span><img src="https://cdn.example/a.png" alt="a {v} b">', '<span>s</span><img src="https://cdn.example/a.png">'],
+  ])('a marker inside %s is no marker: the attribute is dropped, never rewritten', (_name, input, expected) => {
+    expect(shown(input).innerHTML).toBe(expected);
+  });
+
+  it('keeps the text\'s own emphasis apart from the markers\' icons', () => {
+    expect(shown('<i class="fas fa-video">x</i> {v}').innerHTML).toBe('<i>x</i> ' + shownMarker('v'));
   });
 
   it('the text cannot bring in marker places of its own', () => {
-    expect(shown('a \uE0000\uE001 {x}').innerHTML).toBe('a 0 ' + m('x'));
+    expect(shown('a \uE0000\uE001 {x}').innerHTML).toBe('a 0 ' + shownMarker('x'));
   });
 
   it('cleans the text with the shared backend cleaner: no styles, classes or unsafe links', () => {

@@ -1,4 +1,8 @@
 import { cleanBackendHtmlFragment } from '../../core/backend-html';
+import { fixedTextLanguage } from '../../core/stored-language';
+
+/** A marker's accessible name: the icon alone tells a screen reader nothing. */
+const MARKER_NAME = { es: 'Ver video', en: 'Watch video' } as const;
 
 /** Written as attribute text, so quotes and angle brackets stay part of the link. */
 function attributeText(value: string): string {
@@ -42,14 +46,16 @@ const HAS_PLACE_CHARS = new RegExp('[' + OPEN + CLOSE + ']');
 /**
  * The training text ready to show: cleaned by the shared backend cleaner, then
  * every "{link}" drawn as a video marker. The link is the literal text between
- * the braces and is only ever an attribute value, never markup, whatever it holds.
+ * the braces and is only ever an attribute value of a marker that the app builds
+ * itself, never markup, whatever it holds. The cleaner's own output stays as it
+ * approved it: a "{link}" inside one of the text's attribute values is no
+ * marker, and that attribute is dropped by the cleaner.
  */
 export function trainingHtml(descripcion: string): string {
   const links: string[] = [];
   const placed = convertMarkers(descripcion.replace(PLACE_CHARS, ''), (link) => OPEN + String(links.push(link) - 1) + CLOSE);
   const host = document.createElement('div');
-  host.appendChild(cleanBackendHtmlFragment(placed));
-  const marker = markerTemplate();
+  host.appendChild(cleanBackendHtmlFragment(placed, { dropAttributesWith: HAS_PLACE_CHARS }));
   const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
   while (walker.nextNode()) texts.push(walker.currentNode as Text);
@@ -59,26 +65,26 @@ export function trainingHtml(descripcion: string): string {
     const parts = document.createDocumentFragment();
     let last = 0;
     for (const match of value.matchAll(PLACE)) {
-      parts.append(value.slice(last, match.index));
-      const element = marker.cloneNode(true) as Element;
-      element.setAttribute('data-url', links[Number(match[1])] ?? '');
-      parts.append(element);
+      parts.append(value.slice(last, match.index), markerElement(links[Number(match[1])] ?? ''));
       last = match.index + match[0].length;
     }
     parts.append(value.slice(last).replace(PLACE_CHARS, ''));
     node.replaceWith(parts);
   }
-  // A brace inside an attribute value is no marker: its place is dropped there.
-  host.querySelectorAll('*').forEach((element) => {
-    for (const attr of Array.from(element.attributes)) {
-      if (HAS_PLACE_CHARS.test(attr.value)) element.setAttribute(attr.name, attr.value.replace(PLACE, '').replace(PLACE_CHARS, ''));
-    }
-  });
   return host.innerHTML;
 }
 
-function markerTemplate(): Element {
-  const template = document.createElement('template');
-  template.innerHTML = videoMarker('');
-  return template.content.firstElementChild as Element;
+/** The marker of `videoMarker`, built as nodes, reachable and named as the control it is. */
+function markerElement(link: string): HTMLElement {
+  const marker = document.createElement('span');
+  marker.className = 'video';
+  marker.setAttribute('data-url', link);
+  marker.setAttribute('role', 'button');
+  marker.setAttribute('tabindex', '0');
+  marker.setAttribute('aria-label', MARKER_NAME[fixedTextLanguage()]);
+  const icon = document.createElement('i');
+  icon.className = 'fas fa-video';
+  icon.setAttribute('aria-hidden', 'true');
+  marker.appendChild(icon);
+  return marker;
 }

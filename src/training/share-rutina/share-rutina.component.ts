@@ -14,6 +14,7 @@ import { countOf, timeOf } from '../finished-rutina/training-result';
 import { CardCapture } from './card-capture';
 import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 import { IconComponent } from '../../core/icon/icon.component';
+import { fixedTextLanguage } from '../../core/stored-language';
 
 export const NO_GYM_MESSAGE =
   'Su usuario no se encuentra relacionado a ningun gimnasio activo, por favor comuniquese con el administrador del mismo.';
@@ -25,6 +26,11 @@ export const PRESET_PICTURES: Readonly<Record<number, string>> = {
   3: 'assets/App3.png',
 };
 const PHOTO_PREFIX = 'data:image/jpeg;base64,';
+/** The gallery tiles show only a picture or an icon; `preset` is followed by the tile's number. */
+const TILE_NAMES = {
+  es: { camera: 'Tomar una foto', preset: 'Usar la imagen ' },
+  en: { camera: 'Take a photo', preset: 'Use picture ' },
+} as const;
 
 /** Composes a picture card of the finished training and hands it to the phone's share sheet. */
 @Component({
@@ -36,6 +42,7 @@ const PHOTO_PREFIX = 'data:image/jpeg;base64,';
 })
 export class ShareRutinaComponent {
   protected readonly cameraIcon = faCamera;
+  protected readonly tileNames = TILE_NAMES[fixedTextLanguage()];
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly bridge = inject(PhoneBridge);

@@ -13,9 +13,12 @@ import { CommentRow, commentDate, entryList, hasWorkout, toCommentRows, toWood }
 import { Wood, WoodComentario, WoodService, blankWood, blankWoodComentario } from './wood.service';
 import { LoadingLineComponent } from '../../core/loading-line/loading-line.component';
 import { BackendHtmlPipe } from '../../core/backend-html.pipe';
+import { BackendLinksDirective } from '../../core/backend-links.directive';
 import { IconComponent } from '../../core/icon/icon.component';
+import { fixedTextLanguage } from '../../core/stored-language';
 
 export const REQUEST_ERROR = 'Error al realizar la peticion';
+const SEND_NAME = { es: 'Enviar comentario', en: 'Send comment' } as const;
 
 /**
  * The gym's workout of the day with its comments, and a box to add one. The gym,
@@ -24,13 +27,14 @@ export const REQUEST_ERROR = 'Error al realizar la peticion';
  */
 @Component({
   selector: 'app-wod',
-  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, IconComponent],
+  imports: [FormsModule, TranslatePipe, UpperCasePipe, ScreenHeaderComponent, LoadingLineComponent, BackendHtmlPipe, BackendLinksDirective, IconComponent],
   templateUrl: './wod.component.html',
   styleUrl: './wod.component.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WodComponent {
   protected readonly sendIcon = faPaperPlane;
+  protected readonly sendName = SEND_NAME[fixedTextLanguage()];
   private readonly auth = inject(AuthService);
   private readonly alerts = inject(AlertService);
   private readonly location = inject(Location);
