@@ -14,11 +14,14 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { preparePhone } from '../scripts/prepare-phone.mjs';
 import { isPlaceholderOrLoopback } from '../scripts/settings.mjs';
 import productionSettings from '../src/core/settings/settings.json';
-import { stubClient } from '../e2e/stub-backend/client';
+import { androidNativeInitScript, nativeFeatures } from '../e2e/phone/native/native-side';
+import { GYM_NAME, stubClient } from '../e2e/stub-backend/client';
 import { startStub } from '../e2e/stub-backend/server';
 import { startGzipServer } from './serve-gzip';
 
@@ -32,6 +35,8 @@ const option = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 const RUNS = Number(option('--runs') ?? 3);
+/** Runs of the screens opened from the phone's files: quick ones, whose ratios move more. */
+const PHONE_RUNS = Number(option('--phone-runs') ?? 7);
 const LABEL = option('--label') ?? '';
 const BUILD = !args.includes('--no-build');
 /** Measure only the screens whose name contains this text (the bare app is always measured). */
@@ -98,6 +103,10 @@ interface Scenario {
   url: string;
   /** The screen's main control (CSS selector): `ready` when it can be tapped, `responds` when a tap on it is handled. */
   control: string;
+  /** Ready only once this element holds this text as well. */
+  shows?: { selector: string; text: string };
+  /** Always measured, also with --only: the yardsticks of the ratios. */
+  yardstick?: boolean;
   /** Waited for after the click, before the main-thread time is read. */
   settled?: (page: Page) => Promise<void>;
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
@@ -108,6 +117,10 @@ interface Scenario {
   /** Runs of this screen, when not the --runs count. */
   runs?: number;
 }
+
+const PHONE_BARE = 'bare Angular app, from file:';
+const PHONE_SIGN_IN = 'phone: sign-in, from file:';
+const PHONE_HOME = 'phone: home, 1 class, from file:';
 
 const kB = (n: number): string => (n / 1000).toFixed(1);
 const ms = (n: number): string => String(Math.round(n));
@@ -128,7 +141,8 @@ function initialSizes(folder: string): { jsGzip: number; cssGzip: number } {
   const pick = (re: RegExp): string[] => [...new Set([...html.matchAll(re)].map((m) => m[1]))];
   const gz = (files: string[]): number => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(folder, f)), { level: 9 }).length, 0);
   return {
-    jsGzip: gz([...pick(/<script[^>]+src="([^"]+)"/g), ...pick(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)]),
+    // The main script is preloaded as well: counted once.
+    jsGzip: gz([...new Set([...pick(/<script[^>]+src="([^"]+)"/g), ...pick(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)])]),
     cssGzip: gz(pick(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g)),
   };
 }
@@ -147,7 +161,7 @@ async function measure(browser: Browser, scenario: Scenario): Promise<{ figures:
   try {
     const page = await context.newPage();
     page.on('dialog', (dialog) => void dialog.dismiss());
-    await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify({ control: scenario.control })};\n${PROBES}` });
+    await page.addInitScript({ content: `window.__benchConfig = ${JSON.stringify({ control: scenario.control, shows: scenario.shows })};\n${PROBES}` });
     await scenario.prepare?.(context, page);
     const cdp: CDPSession = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -307,6 +321,8 @@ async function main(): Promise<void> {
     if (!WWW) run('npm', ['run', 'build']);
     run('npx', ['ng', 'build'], join(ROOT, 'bench', 'bare'));
   }
+  // The phone's files around this build, as `cordova prepare android` lays them out (cached by content).
+  const phoneWww = await preparePhone({ www: appFolder });
   const app = await startGzipServer(appFolder, APP_PORT);
   const bare = await startGzipServer(BARE_OUT, BARE_PORT);
   const stub = await startStub({ port: STUB_PORT });
@@ -314,6 +330,12 @@ async function main(): Promise<void> {
   const session = await client.storedSession('demo');
   const browser = await chromium.launch({ executablePath: CHROME, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--allow-file-access-from-files'] });
 
+  const signedIn = async (page: Page): Promise<void> => {
+    await page.addInitScript(({ userLogged, token }) => {
+      localStorage.setItem('userLogged', userLogged);
+      localStorage.setItem('token', token);
+    }, session);
+  };
   const home = (count: number): Scenario => ({
     name: `home, ${count} class${count === 1 ? '' : 'es'}`,
     url: app.url,
@@ -321,23 +343,46 @@ async function main(): Promise<void> {
     rows: count,
     prepare: async (_context, page) => {
       await routeToStub(page, stub.url, classesOfToday(count));
-      await page.addInitScript(({ userLogged, token }) => {
-        localStorage.setItem('userLogged', userLogged);
-        localStorage.setItem('token', token);
-      }, session);
+      await signedIn(page);
     },
     settled: async (page) => {
       await page.locator('.class-row').nth(count - 1).waitFor({ timeout: 120_000 });
     },
   });
+  // Inside the phone: the prepared Android files (real cordova.js and plugin scripts) from file:,
+  // with the fake Java side ready at once; the backend's answers cost no network time.
+  const phoneStart = pathToFileURL(join(phoneWww, 'index.html')).href;
+  const nativeSide = androidNativeInitScript({ ready: 'at-once', features: nativeFeatures(phoneWww), launchUrl: phoneStart });
+  const phone = (name: string, extra: Partial<Scenario>): Scenario => ({
+    name,
+    url: phoneStart,
+    control: '',
+    network: false,
+    runs: PHONE_RUNS,
+    ...extra,
+    prepare: async (context, page) => {
+      await page.addInitScript(nativeSide);
+      await extra.prepare?.(context, page);
+    },
+  });
   const scenarios: Scenario[] = [
-    { name: 'bare Angular app', url: bare.url, control: 'h1' },
+    { name: 'bare Angular app', url: bare.url, control: 'h1', yardstick: true },
     { name: 'sign-in', url: app.url, control: '.login-submit' },
     home(1),
     home(300),
+    { name: PHONE_BARE, url: pathToFileURL(join(BARE_OUT, 'index.html')).href, control: 'h1', network: false, runs: PHONE_RUNS, yardstick: true },
+    phone(PHONE_SIGN_IN, { control: '.login-submit' }),
+    phone(PHONE_HOME, {
+      control: '.calendar-switch',
+      shows: { selector: 'app-dashboard .screen-header-title', text: GYM_NAME },
+      prepare: async (_context, page) => {
+        await routeToStub(page, stub.url, classesOfToday(1));
+        await signedIn(page);
+      },
+    }),
   ];
 
-  if (ONLY) scenarios.splice(0, scenarios.length, ...scenarios.filter((s, i) => i === 0 || s.name.includes(ONLY)));
+  if (ONLY) scenarios.splice(0, scenarios.length, ...scenarios.filter((s) => s.yardstick || s.name.includes(ONLY)));
   const raw: Record<string, LoadFigures[]> = {};
   const requestLogs: Record<string, string[]> = {};
   try {
@@ -366,6 +411,10 @@ async function main(): Promise<void> {
   const b = medians['bare Angular app'];
   const s = medians['sign-in'] ?? { ready: NaN, responds: NaN, lcp: NaN, fcp: NaN, bytes: NaN };
   const h = medians['home, 1 class'] ?? { responds: NaN };
+  const none = { ready: NaN, deviceReady: NaN };
+  const pb = medians[PHONE_BARE] ?? none;
+  const ps = medians[PHONE_SIGN_IN] ?? none;
+  const ph = medians[PHONE_HOME] ?? none;
   const sizes = initialSizes(appFolder);
   const targets = {
     respondsVsBare: s.responds / b.responds,
@@ -376,6 +425,10 @@ async function main(): Promise<void> {
     initialJsGzip: sizes.jsGzip,
     initialCssGzip: sizes.cssGzip,
     dayList300ExtraMainThread: (medians['home, 300 classes']?.dayList ?? NaN) - (medians['home, 1 class']?.dayList ?? NaN),
+    phoneSignInReadyVsBare: ps.ready / pb.ready,
+    phoneHomeReadyVsBare: ph.ready / pb.ready,
+    phoneSignInDeviceReady: ps.deviceReady,
+    phoneHomeDeviceReady: ph.deviceReady,
   };
 
   const header = ['screen', 'FCP ms', 'LCP ms', 'ready ms', 'responds ms', 'device-ready ms', 'TBT ms', 'kB before', 'requests', 'main thread ms', 'day list ms', 'script/style/layout'];
@@ -406,6 +459,9 @@ async function main(): Promise<void> {
   console.log(`sign-in transfer before it responds: ${kB(targets.signInBytes)} kB (target ≤ 170)`);
   console.log(`initial JS ${kB(sizes.jsGzip)} kB gzip (target ≤ 95), initial CSS ${kB(sizes.cssGzip)} kB gzip (target ≤ 15)`);
   console.log(`day list, 300 classes over 1: ${ms(targets.dayList300ExtraMainThread)} ms main thread (target ≤ 250)`);
+  console.log(`phone, from file: sign-in ready / bare ready: ${targets.phoneSignInReadyVsBare.toFixed(2)} (target ≤ 1.8)`);
+  console.log(`phone, from file: home ready / bare ready:    ${targets.phoneHomeReadyVsBare.toFixed(2)} (target ≤ 2.5)`);
+  console.log(`phone, from file: device-ready at ${ms(targets.phoneSignInDeviceReady)} ms (sign-in), ${ms(targets.phoneHomeDeviceReady)} ms (home)`);
 
   mkdirSync(REPORTS, { recursive: true });
   const json = JSON.stringify({ label: LABEL, at: new Date().toISOString(), runs: RUNS, network: NETWORK, cpuSlowdown: CPU_SLOWDOWN, medians, targets, raw, requestLogs }, null, 2);

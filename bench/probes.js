@@ -1,7 +1,9 @@
 /*
  * The benchmark's page-side probes: a Playwright init script, run in the measured page
  * before any of its own scripts. Plain JavaScript, so the page runs exactly this text.
- * `window.__benchConfig.control` is the CSS selector of the screen's main control.
+ * `window.__benchConfig.control` is the CSS selector of the screen's main control; with
+ * `window.__benchConfig.shows` ({ selector, text }) the screen is ready only once that
+ * element also holds that text (home: the gym's name in the header).
  *
  * Every figure is read here with performance.now() (ms from the start of the navigation),
  * never from the test driver's own waiting:
@@ -19,6 +21,7 @@
   'use strict';
   if (window !== window.top) return;
   var control = window.__benchConfig.control;
+  var shows = window.__benchConfig.shows;
   var bench = { ready: -1, tapped: -1, responds: -1, deviceReady: -1, lcp: [], longTasks: [] };
   var responded;
   window.__bench = bench;
@@ -63,7 +66,17 @@
     responded();
   }
 
+  function showing() {
+    if (!shows) return true;
+    var element = document.querySelector(shows.selector);
+    return !!element && (element.textContent || '').indexOf(shows.text) >= 0;
+  }
+
   function frame() {
+    if (!showing()) {
+      requestAnimationFrame(frame);
+      return;
+    }
     var found = document.querySelectorAll(control);
     for (var i = 0; i < found.length; i++) {
       var at = reachable(found[i]);

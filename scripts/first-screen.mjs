@@ -1,7 +1,12 @@
 #!/usr/bin/env node
-// After `ng build --stats-json`: writes into the built start.js the script chunks of home
-// that the start page does not load already, so that with a stored session the browser
-// fetches them beside the main script instead of two round trips after it.
+// After `ng build --stats-json`, two things for the first screen:
+// - writes into the built start.js the script chunks of home that the start page does not
+//   load already, so that with a stored session the browser fetches them beside the main
+//   script instead of two round trips after it;
+// - moves the start page's module preloads into its head, with one for each module script:
+//   start.js, at the end of the body, stops the parser until it has run, and with a content
+//   policy in a meta tag Chromium's look-ahead fetches nothing past such a script, so the
+//   app's scripts would otherwise be asked for only once start.js has arrived.
 //
 // The list comes from the build's own metafile (stats.json): it names the chunk of each
 // lazy route's component and every chunk's static imports, so nothing is guessed from
@@ -58,16 +63,37 @@ export function writeChunkList(script, chunks) {
   return script.slice(0, at) + JSON.stringify(chunks) + script.slice(at + MARKER.length);
 }
 
-/** Writes home's chunk list into `folder`/start.js from `folder`/stats.json, then removes stats.json. */
+const MODULE_PRELOAD = /<link\b[^>]*\brel="modulepreload"[^>]*>\s*/g;
+
+/** The start page with its module preloads, and one for each module script it has not preloaded, at the end of its head. */
+export function modulePreloadsInHead(html) {
+  if (html.split('</head>').length !== 2) throw new Error('first-screen: the start page must have one </head>');
+  const modules = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*>/g)].map((m) => /\bsrc="([^"]+)"/.exec(m[0])?.[1]).filter(Boolean);
+  if (modules.length === 0) throw new Error('first-screen: the start page has no module script');
+  const tags = [...html.matchAll(MODULE_PRELOAD)].map((m) => m[0].trim());
+  const preloaded = new Set(tags.map((tag) => clean(/\bhref="([^"]+)"/.exec(tag)?.[1] ?? '')));
+  for (const file of modules) if (!preloaded.has(clean(file))) tags.push(`<link rel="modulepreload" href="${file}">`);
+  return html.replace(MODULE_PRELOAD, '').replace('</head>', tags.map((tag) => tag + '\n').join('') + '</head>');
+}
+
+/**
+ * Writes home's chunk list into `folder`/start.js from `folder`/stats.json and moves the start
+ * page's module preloads into its head, then removes stats.json.
+ */
 export function writeFirstScreen(folder) {
   const stats = join(folder, 'stats.json');
   try {
     if (!existsSync(stats)) throw new Error(`first-screen: ${stats} is missing; build with --stats-json`);
-    const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), startPageFiles(readFileSync(join(folder, 'index.html'), 'utf8')));
+    const page = join(folder, 'index.html');
+    const html = readFileSync(page, 'utf8');
+    const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), startPageFiles(html));
     const missing = chunks.filter((file) => !existsSync(join(folder, file)));
     if (missing.length) throw new Error(`first-screen: the stats name chunks that are not in ${folder}: ${missing.join(', ')}`);
     const start = join(folder, 'start.js');
-    writeFileSync(start, writeChunkList(readFileSync(start, 'utf8'), chunks));
+    const script = writeChunkList(readFileSync(start, 'utf8'), chunks);
+    const hoisted = modulePreloadsInHead(html);
+    writeFileSync(start, script);
+    writeFileSync(page, hoisted);
     return chunks;
   } finally {
     rmSync(stats, { force: true });
@@ -78,7 +104,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) 
   const folder = resolve(process.argv[2] ?? 'www');
   try {
     const chunks = writeFirstScreen(folder);
-    console.log(`${join(folder, 'start.js')}: home preloads ${chunks.length} chunks (${chunks.join(', ')})`);
+    console.log(`${join(folder, 'start.js')}: home preloads ${chunks.length} chunks (${chunks.join(', ')}); the start page's module preloads are in its head`);
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { HOME_COMPONENT, MARKER, firstScreenChunks, startPageFiles, writeChunkList, writeFirstScreen } from './first-screen.mjs';
+import { HOME_COMPONENT, MARKER, firstScreenChunks, modulePreloadsInHead, startPageFiles, writeChunkList, writeFirstScreen } from './first-screen.mjs';
 
 // A build in small: main loads core and shared statically; home (lazy) imports shared,
 // its own helper and, through the helper, a deeper chunk; another screen is lazy too.
@@ -22,8 +22,12 @@ const stats = {
     'styles-S.css': { imports: [] },
   },
 };
-const startPage = `<head><script src="start.js"></script></head><body><app-root></app-root>
+const startPage = `<head><link rel="stylesheet" href="styles-S.css"></head><body><app-root></app-root><script src="start.js"></script>
 <link rel="modulepreload" href="chunk-CORE.js"><script src="main-M.js" type="module"></script></body>`;
+const hoistedPage = `<head><link rel="stylesheet" href="styles-S.css"><link rel="modulepreload" href="chunk-CORE.js">
+<link rel="modulepreload" href="main-M.js">
+</head><body><app-root></app-root><script src="start.js"></script>
+<script src="main-M.js" type="module"></script></body>`;
 
 test('reads the scripts and module preloads of a start page', () => {
   assert.deepEqual(startPageFiles(startPage), ['start.js', 'main-M.js', 'chunk-CORE.js']);
@@ -53,6 +57,14 @@ test('writes the list in place of the marker, which must be there once', () => {
   assert.throws(() => writeChunkList(script + script, ['chunk-A.js']), /exactly once/);
 });
 
+test('moves the module preloads into the head, with one for the main script, ahead of start.js', () => {
+  assert.equal(modulePreloadsInHead(startPage), hoistedPage);
+  // Run again, or with the main script preloaded already, nothing is added twice.
+  assert.equal(modulePreloadsInHead(hoistedPage), hoistedPage);
+  assert.throws(() => modulePreloadsInHead('<head></head><body><script src="start.js"></script></body>'), /no module script/);
+  assert.throws(() => modulePreloadsInHead('<body><script src="main.js" type="module"></script></body>'), /one <\/head>/);
+});
+
 function builtFolder(files) {
   const folder = mkdtempSync(join(tmpdir(), 'first-screen-'));
   for (const [name, body] of Object.entries(files)) writeFileSync(join(folder, name), body);
@@ -61,7 +73,7 @@ function builtFolder(files) {
 
 const chunkFiles = Object.fromEntries(Object.keys(stats.outputs).map((file) => [file, '']));
 
-test("writes the built start.js and removes the build's stats, also when it fails", () => {
+test("writes the built start.js and start page and removes the build's stats, also when it fails", () => {
   const cases = [
     ['a whole build', {}, null],
     ['a start.js without the marker', { 'start.js': 'var homeChunks = [];' }, /exactly once/],
@@ -74,9 +86,11 @@ test("writes the built start.js and removes the build's stats, also when it fail
       if (failure) {
         assert.throws(() => writeFirstScreen(folder), failure, label);
         assert.equal(readFileSync(join(folder, 'start.js'), 'utf8'), files['start.js'], label);
+        assert.equal(readFileSync(join(folder, 'index.html'), 'utf8'), startPage, label);
       } else {
         assert.deepEqual(writeFirstScreen(folder), ['chunk-HOME.js', 'chunk-HELPER.js', 'chunk-DEEP.js'], label);
         assert.equal(readFileSync(join(folder, 'start.js'), 'utf8'), 'var homeChunks = ["chunk-HOME.js","chunk-HELPER.js","chunk-DEEP.js"];', label);
+        assert.equal(readFileSync(join(folder, 'index.html'), 'utf8'), hoistedPage, label);
       }
       assert.equal(existsSync(join(folder, 'stats.json')), false, label);
     } finally {
