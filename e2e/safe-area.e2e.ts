@@ -144,7 +144,8 @@ function insetsSeen(page: Page): Promise<string[]> {
 
 /** Stops the app's timers (the home carousel turns on one) and lets running transitions end. */
 async function holdStill(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // Far enough ahead that a busy machine's page clock can't pass it before the pause is asked.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.evaluate(() =>
     Promise.all(
       document
